@@ -1,0 +1,115 @@
+// Sizes are written for a 375 x 666 reference phone and scaled once per style sheet.
+export const REFERENCE_WIDTH = 375;
+export const REFERENCE_HEIGHT = 666;
+
+// Above this width/height ratio the screen is short for its width, so height decides the scale.
+const WIDE_RATIO = 0.605;
+
+export const CONVERT_PARAM_SET: ReadonlySet<string> = new Set([
+  'width',
+  'height',
+  'minWidth',
+  'minHeight',
+  'maxWidth',
+  'maxHeight',
+  'flexBasis',
+  'left',
+  'top',
+  'right',
+  'bottom',
+  'translateX',
+  'translateY',
+  'fontSize',
+  'lineHeight',
+  'margin',
+  'marginHorizontal',
+  'marginVertical',
+  'marginLeft',
+  'marginRight',
+  'marginTop',
+  'marginBottom',
+  'padding',
+  'paddingHorizontal',
+  'paddingVertical',
+  'paddingLeft',
+  'paddingRight',
+  'paddingTop',
+  'paddingBottom',
+  'borderRadius',
+  'borderTopLeftRadius',
+  'borderTopRightRadius',
+  'borderBottomLeftRadius',
+  'borderBottomRightRadius',
+  'borderTopWidth',
+  'borderBottomWidth',
+  'borderLeftWidth',
+  'borderRightWidth',
+  'borderWidth',
+]);
+
+export interface WindowFacts {
+  width: number;
+  height: number;
+  hairlineWidth: number;
+}
+
+export interface StyleScaler {
+  readonly CLIENT_WIDTH: number;
+  readonly CLIENT_HEIGHT: number;
+  readonly BASE_PX: number;
+  readonly CLIENT_WIDTH_PX: number;
+  readonly hairlineWidth: number;
+  transform(value: number, scale?: number): number;
+  // Scales the numeric values of the listed properties in place.
+  scaleStyles(styles: object, scale?: number): void;
+}
+
+export function makeStyleScaler({ width, height, hairlineWidth }: WindowFacts): StyleScaler {
+  const clientWidth = Math.min(width, height);
+  const clientHeight = Math.max(width, height);
+  const widthPx = clientWidth / REFERENCE_WIDTH;
+  const basePx =
+    clientWidth / clientHeight > WIDE_RATIO ? clientHeight / REFERENCE_HEIGHT : widthPx;
+
+  const effective = (scale?: number) => (scale !== undefined && scale > 0 ? scale : basePx);
+
+  const transform = (value: number, scale?: number) => {
+    const sign = value < 0 ? -1 : 1;
+    const scaled = Math.round(Math.abs(value) * effective(scale));
+    return sign * Math.max(scaled, hairlineWidth);
+  };
+
+  const scaleRecord = (record: Record<string, unknown>, scale: number, deep: boolean) => {
+    for (const [key, value] of Object.entries(record)) {
+      if (typeof value === 'number') {
+        if (CONVERT_PARAM_SET.has(key) && value !== hairlineWidth) {
+          record[key] = transform(value, scale);
+        }
+      } else if (deep && Array.isArray(value)) {
+        for (const step of value) {
+          if (step !== null && typeof step === 'object') {
+            scaleRecord(step as Record<string, unknown>, scale, false);
+          }
+        }
+      }
+    }
+  };
+
+  return {
+    CLIENT_WIDTH: clientWidth,
+    CLIENT_HEIGHT: clientHeight,
+    BASE_PX: basePx,
+    CLIENT_WIDTH_PX: widthPx,
+    hairlineWidth,
+    transform,
+    scaleStyles(styles, scale) {
+      const factor = effective(scale);
+      if (factor === 1) return;
+      for (const record of Object.values(styles)) {
+        if (record !== null && typeof record === 'object') {
+          scaleRecord(record as Record<string, unknown>, factor, true);
+        }
+      }
+    },
+  };
+}

@@ -1,0 +1,37 @@
+// The application's palette; overlay grounds and chart series colours live with their users.
+export enum ColorEnum {
+  TRANSPARENT = 'transparent',
+  BG = '#f4f4f4',
+  WHITE = '#ffffff',
+  TEXT = '#222222',
+  SECONDARY_TEXT = '#666666',
+  COYNESS_TEXT = '#999999',
+  PLACEHOLDER = '#d0d0d0',
+  BORDER = '#e4e4e4',
+  PRIMARY = '#298ffb',
+  INPUT_BG = '#f4f4f4',
+  GREEN = '#28c409',
+  RED = '#f2637b',
+}
+
+// Compared against Platform.OS where a screen behaves differently per platform.
+export enum PlatformOSEnum {
+  IOS = 'ios',
+  ANDROID = 'android',
+}
+
+// The few fixed colours that stand outside the palette.
+export const FixedColorConst = {
+  // ground of the toast and loading boxes
+  OVERLAY_GROUND: 'rgba(0,0,0,0.7)',
+  // window dimming behind a confirm dialog
+  DIALOG_DIM: 'rgba(0,0,0,0.6)',
+  // highlighter bar under section card titles
+  TITLE_MARK: '#9dbee5',
+  // footer band of the total card
+  CARD_FOOTER: 'rgba(0, 0, 0, 0.2)',
+  // the policy links of the privacy consent card
+  PRIVACY_LINK: '#3ea3e8',
+  // label of the focused main tab
+  TAB_FOCUSED: '#286eda',
+} as const;
