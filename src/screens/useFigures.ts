@@ -23,18 +23,21 @@ function isRejection(error: unknown): error is ApiRejection {
  * The cycle every figure screen follows: screen-owned filters, one request per change raced
  * through the screen's canceller, answers applied in the order they arrive, and one toast for
  * every failure but a cancellation (the previous figures stay). A query that returns null asks
- * nothing for those filters.
+ * nothing for those filters; `askFirst` false asks nothing until the first change.
  */
 export function useFigures<F extends object, R>(
   initialFilters: () => F,
   query: FigureQuery<F, R>,
+  { askFirst = true }: { askFirst?: boolean } = {},
 ): Figures<F, R> {
   const canceller = useCanceller();
   const [filters, setFilters] = useState<F>(initialFilters);
   const [result, setResult] = useState<R>();
   const filtersRef = useRef(filters);
   const queryRef = useRef(query);
-  queryRef.current = query;
+  useEffect(() => {
+    queryRef.current = query;
+  });
 
   const ask = useCallback(
     (next: F) => {
@@ -59,8 +62,9 @@ export function useFigures<F extends object, R>(
     [ask],
   );
 
+  const askFirstRef = useRef(askFirst);
   useEffect(() => {
-    ask(filtersRef.current);
+    if (askFirstRef.current) ask(filtersRef.current);
   }, [ask]);
 
   return { filters, result, change };

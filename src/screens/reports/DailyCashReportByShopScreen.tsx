@@ -1,5 +1,85 @@
-import PlaceholderScreen from '../PlaceholderScreen';
+import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Text } from 'react-native';
 
-export default function DailyCashReportByShopScreen() {
-  return <PlaceholderScreen title="日流水" testID="daily-cash-report-by-shop" />;
+import { navigation as nav } from '../../app/navigation';
+import type { MainStackParamList } from '../../app/routes';
+import PageHeader from '../../components/PageHeader';
+import { create } from '../../components/scale';
+import { ColorEnum } from '../../components/theme';
+import FilterBar from '../../pickers/FilterBar';
+import { reportService } from '../../reports/reportService';
+import type { DayCashRow } from '../../reports/types';
+import { state } from '../../store/dispatcher';
+import type { DateRangeValue } from '../../store/types';
+import { useFigures } from '../useFigures';
+import { DAY_CASH_COLUMNS } from './columns';
+import ReportBody from './ReportBody';
+import ReportPage from './ReportPage';
+import { totalTurnover } from './totals';
+
+interface Filters {
+  time: DateRangeValue;
 }
+
+export interface DailyCashReportByShopScreenProps {
+  route: RouteProp<MainStackParamList, 'DailyCashReportByShop'>;
+}
+
+// Daily cash flow of one shop, one row per day; a fixed range comes from the report detail.
+export default function DailyCashReportByShopScreen({ route }: DailyCashReportByShopScreenProps) {
+  const { shopId, time: fixed } = route.params;
+  const navigation = useNavigation();
+  const [shopName] = useState(() => state.structure.shop.getValue()[shopId]?.name ?? '');
+  const { filters, result, change } = useFigures<Filters, Awaited<ReturnType<typeof query>>>(
+    () => ({ time: reportService.InitialDateRange }),
+    query,
+  );
+
+  function query({ time }: Filters) {
+    return reportService.dailyCashReportByShop(shopId, fixed ?? time);
+  }
+
+  const openRow = (row: DayCashRow) => {
+    if (!result) return;
+    nav.push('ReportDetail', {
+      title: '日流水',
+      columns: result.columns,
+      data: row,
+      titleLeft: shopName,
+      titleRight: row.formatCreateTime,
+    });
+  };
+
+  return (
+    <ReportPage testID="daily-cash-report-by-shop">
+      <PageHeader
+        title="日流水"
+        back={nav.canBack(navigation)}
+        goBack={() => nav.goBack()}
+        headerRight={
+          shopName ? (
+            <Text style={styles.shopName} numberOfLines={1}>
+              {shopName}
+            </Text>
+          ) : undefined
+        }
+      />
+      {fixed ? null : <FilterBar time={filters.time} changeTime={(time) => change({ time })} />}
+      {result ? (
+        <ReportBody
+          totals={[{ label: '营业总额', value: totalTurnover(result.data) }]}
+          caption="流水明细"
+          data={result.data}
+          columns={DAY_CASH_COLUMNS}
+          rowKey="id"
+          onRowPress={openRow}
+        />
+      ) : null}
+    </ReportPage>
+  );
+}
+
+const styles = create({
+  shopName: { maxWidth: 140, fontSize: 14, color: ColorEnum.TEXT },
+});

@@ -1,5 +1,71 @@
-import PlaceholderScreen from '../PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
 
+import { navigation as nav } from '../../app/navigation';
+import ReportHeader from '../../components/ReportHeader';
+import FilterBar from '../../pickers/FilterBar';
+import { reportService } from '../../reports/reportService';
+import type { ShopCashRow } from '../../reports/types';
+import { state } from '../../store/dispatcher';
+import type { DateRangeValue } from '../../store/types';
+import { dateRangeToString } from '../../store/utils';
+import { useFigures } from '../useFigures';
+import { SHOP_CASH_COLUMNS } from './columns';
+import ReportBody from './ReportBody';
+import ReportPage from './ReportPage';
+import { totalTurnover } from './totals';
+
+interface Filters {
+  brandId: string;
+  time: DateRangeValue;
+}
+
+// Daily cash flow of a brand, one row per shop.
 export default function DailyCashReportScreen() {
-  return <PlaceholderScreen title="日流水" testID="daily-cash-report" />;
+  const navigation = useNavigation();
+  const { filters, result, change } = useFigures<Filters, Awaited<ReturnType<typeof query>>>(
+    () => ({
+      brandId: state.account.activedBrandId.getValue(),
+      time: reportService.InitialDateRange,
+    }),
+    query,
+  );
+
+  const openRow = (row: ShopCashRow) => {
+    if (!result) return;
+    nav.push('ReportDetail', {
+      title: '日流水',
+      columns: result.columns,
+      data: row,
+      titleLeft: row.shopName,
+      titleRight: dateRangeToString(filters.time),
+      payload: { shopId: row.shopId, time: filters.time, type: 'DailyCashReport' },
+    });
+  };
+
+  return (
+    <ReportPage testID="daily-cash-report">
+      <ReportHeader
+        title="日流水"
+        back={nav.canBack(navigation)}
+        goBack={() => nav.goBack()}
+        brandId={filters.brandId}
+        changeBrand={(brandId) => change({ brandId })}
+      />
+      <FilterBar time={filters.time} changeTime={(time) => change({ time })} />
+      {result ? (
+        <ReportBody
+          totals={[{ label: '营业总额', value: totalTurnover(result.data) }]}
+          caption="流水明细"
+          data={result.data}
+          columns={SHOP_CASH_COLUMNS}
+          rowKey="shopId"
+          onRowPress={openRow}
+        />
+      ) : null}
+    </ReportPage>
+  );
+}
+
+function query({ brandId, time }: Filters) {
+  return reportService.dailyCashReport(brandId, time);
 }

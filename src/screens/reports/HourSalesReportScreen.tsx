@@ -1,5 +1,110 @@
-import PlaceholderScreen from '../PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
 
+import { navigation as nav } from '../../app/navigation';
+import ReportHeader from '../../components/ReportHeader';
+import FilterBar from '../../pickers/FilterBar';
+import type { ExtraValues, SelectItem } from '../../pickers/types';
+import { reportService } from '../../reports/reportService';
+import type { HourSlotKind, HourSlotRow } from '../../reports/types';
+import { state } from '../../store/dispatcher';
+import { SelectTypeEnum } from '../../store/enums';
+import type { DateRangeValue, HourRangeValue, ShopValue } from '../../store/types';
+import { useFigures } from '../useFigures';
+import { HOUR_SLOT_COLUMNS } from './columns';
+import ReportBody from './ReportBody';
+import ReportPage from './ReportPage';
+
+interface HourExtras extends ExtraValues {
+  type: HourSlotKind;
+  hour: HourRangeValue;
+}
+
+interface Filters {
+  brandId: string;
+  time: DateRangeValue;
+  shop: ShopValue;
+  extra: HourExtras;
+}
+
+const SELECT_ITEMS: SelectItem[] = [
+  {
+    type: SelectTypeEnum.PICKER,
+    name: 'type',
+    label: '类型',
+    payload: [
+      { id: '0', name: '半小时' },
+      { id: '1', name: '一小时' },
+    ],
+  },
+  { type: SelectTypeEnum.HOUR_RANGE, name: 'hour', label: '时段' },
+];
+
+function query({ brandId, time, shop, extra }: Filters) {
+  return reportService.hourSalesReport(brandId, time, shop, extra.hour, extra.type);
+}
+
+// Turnover split into half-hour or one-hour slots within a span of hours.
 export default function HourSalesReportScreen() {
-  return <PlaceholderScreen title="时段销售" testID="hour-sales-report" />;
+  const navigation = useNavigation();
+  const { filters, result, change } = useFigures<Filters, Awaited<ReturnType<typeof query>>>(
+    () => ({
+      brandId: state.account.activedBrandId.getValue(),
+      time: reportService.InitialDateRange,
+      shop: reportService.InitialShopValue,
+      extra: { type: '0', hour: { start: 0, end: 24 } },
+    }),
+    query,
+  );
+
+  const openRow = (row: HourSlotRow) => {
+    if (!result) return;
+    nav.push('ReportDetail', {
+      title: '时段销售',
+      columns: result.columns,
+      data: row,
+      titleLeft: filters.shop.name,
+      titleRight: row.hourtime,
+    });
+  };
+
+  const extra = result?.extra;
+  return (
+    <ReportPage testID="hour-sales-report">
+      <ReportHeader
+        title="时段销售"
+        back={nav.canBack(navigation)}
+        goBack={() => nav.goBack()}
+        brandId={filters.brandId}
+        changeBrand={(brandId) => change({ brandId, shop: reportService.InitialShopValue })}
+      />
+      <FilterBar
+        brandId={filters.brandId}
+        time={filters.time}
+        changeTime={(time) => change({ time })}
+        shop={filters.shop}
+        changeShop={(shop) => change({ shop })}
+        extraSelect={SELECT_ITEMS}
+        extra={filters.extra}
+        changeExtra={(value) => change({ extra: value as HourExtras })}
+      />
+      {result ? (
+        <ReportBody
+          totals={extra ? [{ label: '营业额', value: extra.turnover }] : undefined}
+          totalsExtra={
+            extra
+              ? [
+                  { label: '交易次数', value: extra.orderQuantity },
+                  { label: '均单价', value: extra.orderAvg },
+                ]
+              : undefined
+          }
+          caption="时段明细"
+          data={result.data}
+          columns={HOUR_SLOT_COLUMNS}
+          rowKey="hourtime"
+          onRowPress={openRow}
+        />
+      ) : null}
+    </ReportPage>
+  );
 }

@@ -1,5 +1,120 @@
-import PlaceholderScreen from '../PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
 
+import { navigation as nav } from '../../app/navigation';
+import ReportHeader from '../../components/ReportHeader';
+import FilterBar from '../../pickers/FilterBar';
+import type { ExtraValues, SelectItem } from '../../pickers/types';
+import { reportService } from '../../reports/reportService';
+import type { ProductKind, ProductSalesRow } from '../../reports/types';
+import { state } from '../../store/dispatcher';
+import { SelectTypeEnum } from '../../store/enums';
+import type { DateRangeValue, ShopValue } from '../../store/types';
+import { dateRangeToString } from '../../store/utils';
+import { useFigures } from '../useFigures';
+import { PRODUCT_SALES_COLUMNS } from './columns';
+import { categoryDishType, changeProductKind, PRODUCT_KIND_CHOICES } from './productKind';
+import ReportBody from './ReportBody';
+import ReportPage from './ReportPage';
+
+interface ProductExtras extends ExtraValues {
+  off: boolean;
+  type: ProductKind;
+  categoryIds: string[];
+}
+
+interface Filters {
+  brandId: string;
+  time: DateRangeValue;
+  shop: ShopValue;
+  extra: ProductExtras;
+}
+
+const SELECT_ITEMS: SelectItem[] = [
+  {
+    type: SelectTypeEnum.PICKER,
+    name: 'type',
+    label: '类型',
+    payload: [...PRODUCT_KIND_CHOICES],
+    onChange: (value, working) =>
+      changeProductKind(working as ProductExtras, String(value) as ProductKind),
+  },
+  {
+    type: SelectTypeEnum.PRODUCT_CATEGORY,
+    name: 'categoryIds',
+    label: '分类',
+    payload: (working) => ({
+      max: 15,
+      byGroup: true,
+      type: categoryDishType(String(working.type)),
+    }),
+  },
+  { type: SelectTypeEnum.SWITCH, name: 'off', label: '展示下架/删除商品' },
+];
+
+function query({ brandId, time, shop, extra }: Filters) {
+  return reportService.productSalesReport(
+    brandId,
+    time,
+    shop,
+    extra.type,
+    extra.categoryIds,
+    extra.off,
+  );
+}
+
+// Sales per product for a shop selection, narrowed by kind and categories.
 export default function ProductSalesReportScreen() {
-  return <PlaceholderScreen title="单品销售汇总" testID="product-sales-report" />;
+  const navigation = useNavigation();
+  const { filters, result, change } = useFigures<Filters, Awaited<ReturnType<typeof query>>>(
+    () => ({
+      brandId: state.account.activedBrandId.getValue(),
+      time: reportService.InitialDateRange,
+      shop: reportService.InitialShopValue,
+      extra: { off: false, type: '0', categoryIds: [] },
+    }),
+    query,
+  );
+
+  const openRow = (row: ProductSalesRow) => {
+    if (!result) return;
+    nav.push('ReportDetail', {
+      title: '单品销售汇总',
+      columns: result.columns,
+      data: row,
+      titleLeft: row.productName,
+      titleRight: dateRangeToString(filters.time),
+    });
+  };
+
+  return (
+    <ReportPage testID="product-sales-report">
+      <ReportHeader
+        title="单品销售汇总"
+        back={nav.canBack(navigation)}
+        goBack={() => nav.goBack()}
+        brandId={filters.brandId}
+        changeBrand={(brandId) => change({ brandId, shop: reportService.InitialShopValue })}
+      />
+      <FilterBar
+        time={filters.time}
+        changeTime={(time) => change({ time })}
+        shop={filters.shop}
+        changeShop={(shop) => change({ shop })}
+        byArea
+        byGroup
+        extraSelect={SELECT_ITEMS}
+        extra={filters.extra}
+        changeExtra={(value) => change({ extra: value as ProductExtras })}
+      />
+      {result ? (
+        <ReportBody
+          caption="销售明细"
+          data={result.data}
+          columns={PRODUCT_SALES_COLUMNS}
+          rowKey="id"
+          onRowPress={openRow}
+        />
+      ) : null}
+    </ReportPage>
+  );
 }

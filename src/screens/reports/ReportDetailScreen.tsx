@@ -1,5 +1,97 @@
-import PlaceholderScreen from '../PlaceholderScreen';
+import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { FlatList, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default function ReportDetailScreen() {
-  return <PlaceholderScreen title="报表详情" testID="report-detail" />;
+import { navigation as nav } from '../../app/navigation';
+import type { MainStackParamList } from '../../app/routes';
+import PageHeader from '../../components/PageHeader';
+import { create, hairlineWidth } from '../../components/scale';
+import { ColorEnum, FixedColorConst } from '../../components/theme';
+import Touchable from '../../components/Touchable';
+import type { ReportColumn } from '../../reports/types';
+import { EdgeConst } from '../../store/enums';
+import { convertDataByType } from '../../store/utils';
+import { isByDayOffered } from './byDay';
+import ReportPage from './ReportPage';
+
+export interface ReportDetailScreenProps {
+  route: RouteProp<MainStackParamList, 'ReportDetail'>;
 }
+
+// Every figure of one report row, as label and value lines; it asks nothing.
+export default function ReportDetailScreen({ route }: ReportDetailScreenProps) {
+  const { title, columns, data, titleLeft, titleRight, payload } = route.params;
+  const navigation = useNavigation();
+
+  const byDay =
+    payload && isByDayOffered(payload) ? (
+      <Touchable
+        accessibilityLabel="按天显示"
+        onPress={() =>
+          nav.navigate('DailyCashReportByShop', { shopId: payload.shopId, time: payload.time })
+        }
+        testID="by-day"
+      >
+        <Text style={styles.byDay}>按天显示</Text>
+      </Touchable>
+    ) : undefined;
+
+  const renderLine = ({ item }: { item: ReportColumn }) => (
+    <View style={styles.line} testID="detail-line">
+      <Text style={styles.label}>{item.label}</Text>
+      <Text style={styles.value}>
+        {String(convertDataByType(data[item.dataIndex] ?? '', item.type))}
+      </Text>
+    </View>
+  );
+
+  return (
+    <ReportPage testID="report-detail" statusBar="light">
+      <PageHeader
+        title={title}
+        back={nav.canBack(navigation)}
+        goBack={() => nav.goBack()}
+        backgroundColor={ColorEnum.PRIMARY}
+        tintColor={ColorEnum.WHITE}
+        headerRight={byDay}
+      />
+      {titleLeft || titleRight ? (
+        <View style={styles.titleLine} testID="detail-title">
+          <View>
+            <Text style={styles.titleLeft}>{titleLeft}</Text>
+            {titleLeft ? <View style={styles.accent} /> : null}
+          </View>
+          <Text style={styles.titleRight}>{titleRight}</Text>
+        </View>
+      ) : null}
+      <SafeAreaView edges={EdgeConst.BOTTOM} style={styles.fill}>
+        <FlatList data={columns} keyExtractor={(c) => c.dataIndex} renderItem={renderLine} />
+      </SafeAreaView>
+    </ReportPage>
+  );
+}
+
+const styles = create({
+  fill: { flex: 1 },
+  byDay: { fontSize: 14, color: ColorEnum.WHITE },
+  titleLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+  },
+  titleLeft: { fontSize: 16, fontWeight: 'bold', color: ColorEnum.TEXT },
+  accent: { height: 4, marginTop: -4, backgroundColor: FixedColorConst.TITLE_MARK },
+  titleRight: { fontSize: 13, color: ColorEnum.SECONDARY_TEXT },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: hairlineWidth,
+    borderBottomColor: ColorEnum.BORDER,
+  },
+  label: { fontSize: 14, color: ColorEnum.SECONDARY_TEXT },
+  value: { flex: 1, marginLeft: 15, fontSize: 14, color: ColorEnum.TEXT, textAlign: 'right' },
+});

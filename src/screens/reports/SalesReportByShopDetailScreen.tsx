@@ -1,5 +1,35 @@
-import PlaceholderScreen from '../PlaceholderScreen';
+import { useNavigation, type RouteProp } from '@react-navigation/native';
 
-export default function SalesReportByShopDetailScreen() {
-  return <PlaceholderScreen title="门店销售排行" testID="sales-report-by-shop-detail" />;
+import { navigation as nav } from '../../app/navigation';
+import type { MainStackParamList } from '../../app/routes';
+import PageHeader from '../../components/PageHeader';
+import SectionCard from '../../components/SectionCard';
+import ListTable from '../../components/widgets/ListTable';
+import { ColorEnum } from '../../components/theme';
+import { PRODUCT_RANKING_COLUMNS } from './columns';
+import ReportPage from './ReportPage';
+
+export interface SalesReportByShopDetailScreenProps {
+  route: RouteProp<MainStackParamList, 'SalesReportByShopDetail'>;
+}
+
+// One shop's products of the shop ranking, from the copy handed over by the ranking.
+export default function SalesReportByShopDetailScreen({
+  route,
+}: SalesReportByShopDetailScreenProps) {
+  const { titleLeft, titleRight, data } = route.params;
+  const navigation = useNavigation();
+  return (
+    <ReportPage testID="sales-report-by-shop-detail" statusBar="light">
+      <PageHeader
+        title="门店销售排行"
+        back={nav.canBack(navigation)}
+        goBack={() => nav.goBack()}
+        backgroundColor={ColorEnum.PRIMARY}
+        tintColor={ColorEnum.WHITE}
+      />
+      <SectionCard title={titleLeft} extraText={titleRight} testID="shop-products-caption" />
+      <ListTable header data={data} columns={PRODUCT_RANKING_COLUMNS} rowKey="productId" />
+    </ReportPage>
+  );
 }

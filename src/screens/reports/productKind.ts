@@ -1,6 +1,6 @@
 import { DishTypeEnum } from '../../store/enums';
 
-export type ProductKind = '0' | '2' | '100' | '3';
+import type { ProductKind } from '../../reports/types';
 
 export const PRODUCT_KIND_CHOICES: readonly { id: ProductKind; name: string }[] = [
   { id: '0', name: '全部' },
