@@ -32,7 +32,7 @@ export default function ReportHomeScreen() {
 
   return (
     <ScrollView style={styles.page} testID="report-home">
-      <StatusBar style="dark" translucent />
+      <StatusBar style="dark" />
       {entries.map((entry) => (
         <Touchable
           key={entry.route}

@@ -15,7 +15,7 @@ export interface ReportPageProps {
 export default function ReportPage({ testID, statusBar = 'dark', children }: ReportPageProps) {
   return (
     <View style={styles.page} testID={testID}>
-      <StatusBar style={statusBar} translucent />
+      <StatusBar style={statusBar} />
       {children}
     </View>
   );
