@@ -5,7 +5,16 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', '.data/*', 'e2e/artifacts/*'] },
   {
-    files: ['src/store/**', 'src/reports/**'],
+    // fast-check is written `fc.property(...)` everywhere, as its documentation does.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'scripts/bench/**'],
+    rules: { 'import/no-named-as-default-member': 'off' },
+  },
+  {
+    files: [
+      'src/store/**',
+      'src/reports/**',
+      'src/services/{api,calendar,deviceFacts,eventBus,overlay,settings,storage}.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,0 +1,87 @@
+import { useMemo, useState } from 'react';
+import { Platform, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
+
+import type { PieSlice } from '../../reports/types';
+import { create, transform } from '../scale';
+import { ColorEnum, PlatformOSEnum } from '../theme';
+import { CHART_FONT } from './fonts';
+import { ringLayout, ringSlices } from './pieShape';
+import PieLegend from './PieLegend';
+
+export interface PieChartProps {
+  data: readonly PieSlice[];
+  testID?: string;
+}
+
+const IOS = Platform.OS === PlatformOSEnum.IOS;
+const GAP = 3;
+// iOS draws a taller chart that reaches into the space around it, with room for the labels.
+const LABEL_ROOM = IOS ? transform(12) : 0;
+const FONTS = { percent: transform(12), label: transform(11) };
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+export default function PieChart({ data, testID = 'pie-chart' }: PieChartProps) {
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const ring = useMemo(() => ringSlices(data), [data]);
+  const layout = useMemo(
+    () => ringLayout(ring, size.width, size.height, GAP, LABEL_ROOM, FONTS),
+    [ring, size.width, size.height],
+  );
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width !== size.width || height !== size.height) setSize({ width, height });
+  };
+
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.chart} onLayout={onLayout} testID={`${testID}-area`}>
+        {size.width > 0 && ring.length > 0 ? (
+          <Svg width={size.width} height={size.height}>
+            <G x={layout.centerX} y={layout.centerY}>
+              {layout.slices.map((s, i) => (
+                <Path key={i} d={s.path} fill={s.slice.color} testID={`${testID}-slice`} />
+              ))}
+            </G>
+            {layout.slices.map((s, i) => (
+              <G key={i}>
+                <Path d={s.leader} stroke={ColorEnum.TEXT} strokeWidth={1} fill="none" />
+                <SvgText
+                  x={s.textX}
+                  y={s.textY - 2}
+                  fontSize={FONTS.percent}
+                  fontFamily={CHART_FONT}
+                  fill={ColorEnum.TEXT}
+                  textAnchor={s.anchor}
+                >
+                  {s.percent}
+                </SvgText>
+                <SvgText
+                  x={s.textX}
+                  y={s.textY + FONTS.label}
+                  fontSize={FONTS.label}
+                  fontFamily={CHART_FONT}
+                  fill={ColorEnum.TEXT}
+                  textAnchor={s.anchor}
+                >
+                  {s.slice.label}
+                </SvgText>
+              </G>
+            ))}
+          </Svg>
+        ) : null}
+      </View>
+      <PieLegend slices={data} testID={`${testID}-legend`} />
+    </View>
+  );
+}
+
+const styles = create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: ColorEnum.WHITE },
+  chart: IOS ? { flex: 1, height: 170, marginVertical: -15 } : { flex: 1, height: 120 },
+});

@@ -1,0 +1,135 @@
+import { useLayoutEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Text,
+  View,
+  type EasingFunction,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { create } from '../scale';
+import { USE_NATIVE_DRIVER } from './animationDriver';
+import { numberText, rollGlyphs } from './numberText';
+
+export interface AnimatedNumberProps {
+  animateToNumber: number;
+  style?: StyleProp<TextStyle>;
+  // decimals; a negative count shows the plain value
+  digits?: number;
+  includeComma?: boolean;
+  animationDuration?: number;
+  easing?: EasingFunction;
+  testID?: string;
+}
+
+const ELASTIC = Easing.elastic(1.2);
+const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
+
+// Digits roll on strips of 0 to 9 from where the previous value's digits stood.
+export default function AnimatedNumber({
+  animateToNumber,
+  style,
+  digits = 0,
+  includeComma = false,
+  animationDuration = 1000,
+  easing = ELASTIC,
+  testID = 'animated-number',
+}: AnimatedNumberProps) {
+  const [digitHeight, setDigitHeight] = useState(0);
+  // Until the digit height is known nothing rolls, so the first value appears at rest.
+  const [roll, setRoll] = useState({ from: animateToNumber, to: animateToNumber });
+  if (roll.to !== animateToNumber) {
+    setRoll({ from: digitHeight > 0 ? roll.to : animateToNumber, to: animateToNumber });
+  }
+  const [progress] = useState(() => new Animated.Value(1));
+
+  useLayoutEffect(() => {
+    if (roll.from === roll.to) {
+      progress.setValue(1);
+      return;
+    }
+    progress.setValue(0);
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: animationDuration,
+      easing,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [roll, progress, animationDuration, easing]);
+
+  const onMeasure = (e: LayoutChangeEvent) => {
+    const { height } = e.nativeEvent.layout;
+    if (height > 0 && height !== digitHeight) setDigitHeight(height);
+  };
+
+  const measure = (
+    <Text style={[style, styles.measure]} onLayout={onMeasure} testID={`${testID}-measure`}>
+      0
+    </Text>
+  );
+  if (digitHeight === 0) {
+    return (
+      <View style={styles.row} testID={testID}>
+        <Text style={style}>0</Text>
+        {measure}
+      </View>
+    );
+  }
+
+  const glyphs = rollGlyphs(
+    numberText(roll.from, digits, includeComma),
+    numberText(roll.to, digits, includeComma),
+  );
+  const window = { height: digitHeight };
+  return (
+    <View
+      style={styles.row}
+      testID={testID}
+      accessibilityLabel={numberText(roll.to, digits, includeComma)}
+    >
+      {roll.to < 0 ? <Text style={style}>-</Text> : null}
+      {glyphs.map((glyph, i) =>
+        glyph.kind === 'mark' ? (
+          <Text key={i} style={style}>
+            {glyph.text}
+          </Text>
+        ) : (
+          <View key={i} style={[styles.window, window]}>
+            <Animated.View
+              testID={`${testID}-strip`}
+              style={{
+                transform: [
+                  {
+                    translateY: progress.interpolate({
+                      inputRange: [0, 1],
+                      outputRange: [-glyph.from * digitHeight, -glyph.digit * digitHeight],
+                    }),
+                  },
+                ],
+              }}
+            >
+              {DIGITS.map((d) => (
+                <Text key={d} style={[style, window]}>
+                  {d}
+                </Text>
+              ))}
+            </Animated.View>
+          </View>
+        ),
+      )}
+      {measure}
+    </View>
+  );
+}
+
+const styles = create({
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  window: { overflow: 'hidden' },
+  // drawn outside the screen only to learn the height of one digit
+  measure: { position: 'absolute', top: -10000, left: 0, opacity: 0 },
+});

@@ -1,0 +1,67 @@
+import { useCallback } from 'react';
+import { FlatList, Text, View, type ListRenderItemInfo } from 'react-native';
+
+import { create } from '../scale';
+import { ColorEnum } from '../theme';
+import { rowKeyOf, type TableProps } from './tableProps';
+import TableHeader from './TableHeader';
+import TableRow from './TableRow';
+
+export type ListTableProps<Row> = TableProps<Row>;
+
+// Fills the rest of its screen; only the rows in sight are drawn.
+export default function ListTable<Row>({
+  data,
+  columns,
+  rowKey,
+  header,
+  enableIndex,
+  strongIndex,
+  onRowPress,
+  testID = 'list-table',
+}: ListTableProps<Row>) {
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Row>) => (
+      <TableRow
+        row={item}
+        position={index + 1}
+        columns={columns}
+        enableIndex={enableIndex}
+        strongIndex={strongIndex}
+        onRowPress={onRowPress}
+        testID={`${testID}-row`}
+      />
+    ),
+    [columns, enableIndex, strongIndex, onRowPress, testID],
+  );
+  const keyOf = useCallback((row: Row) => rowKeyOf(row, rowKey), [rowKey]);
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      {header ? (
+        <TableHeader
+          columns={columns}
+          enableIndex={enableIndex}
+          style={styles.header}
+          testID={`${testID}-header`}
+        />
+      ) : null}
+      <FlatList
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        data={data}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListFooterComponent={<Text style={styles.end}>到底了</Text>}
+        testID={`${testID}-list`}
+      />
+    </View>
+  );
+}
+
+const styles = create({
+  fill: { flex: 1 },
+  header: { marginHorizontal: 15 },
+  content: { paddingHorizontal: 15 },
+  end: { textAlign: 'center', fontSize: 12, color: ColorEnum.COYNESS_TEXT, paddingVertical: 12 },
+});

@@ -1,0 +1,26 @@
+import { Platform, View } from 'react-native';
+
+import { create, hairlineWidth } from '../scale';
+import { ColorEnum, PlatformOSEnum } from '../theme';
+
+// Android draws a one-sided dashed border unreliably, so the dashes are the top edge of a
+// fully dashed box clipped to one hairline.
+export default function TableDivider() {
+  if (Platform.OS === PlatformOSEnum.IOS) return <View style={styles.solid} />;
+  return (
+    <View style={styles.clip}>
+      <View style={styles.dashes} />
+    </View>
+  );
+}
+
+const styles = create({
+  solid: { height: hairlineWidth, backgroundColor: ColorEnum.BORDER },
+  clip: { height: hairlineWidth, overflow: 'hidden' },
+  dashes: {
+    height: 4,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: ColorEnum.BORDER,
+  },
+});

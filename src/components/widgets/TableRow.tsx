@@ -1,0 +1,96 @@
+import { memo } from 'react';
+import { Text, View } from 'react-native';
+
+import type { ColumnDefinition } from '../../reports/types';
+import ArrowIcon from '../icons/ArrowIcon';
+import { create, transform } from '../scale';
+import { ColorEnum } from '../theme';
+import Touchable from '../Touchable';
+import TableDivider from './TableDivider';
+import { cellText, columnStyle } from './tableLayout';
+import { tableStyles } from './tableStyles';
+
+export interface TableRowProps<Row> {
+  row: Row;
+  // counted from 1
+  position: number;
+  columns: readonly ColumnDefinition<Row>[];
+  enableIndex?: boolean;
+  // positions up to this one stand in a filled circle
+  strongIndex?: number;
+  onRowPress?: (row: Row) => void;
+  testID: string;
+}
+
+function TableRow<Row>({
+  row,
+  position,
+  columns,
+  enableIndex,
+  strongIndex,
+  onRowPress,
+  testID,
+}: TableRowProps<Row>) {
+  const strong = strongIndex !== undefined && position <= strongIndex;
+  const texts = columns.map((column) => cellText(row, column));
+  const line = (
+    <View style={styles.line}>
+      {enableIndex ? (
+        <View style={tableStyles.indexCell}>
+          {strong ? (
+            <View style={styles.circle} testID={`${testID}-strong-index`}>
+              <Text style={styles.strongIndex}>{position}</Text>
+            </View>
+          ) : (
+            <Text style={styles.index} testID={`${testID}-index`}>
+              {position}
+            </Text>
+          )}
+        </View>
+      ) : null}
+      {columns.map((column, i) => (
+        <View key={i} style={[columnStyle(column, i), styles.cell]}>
+          <Text style={[tableStyles.cellText, styles.cellText, column.style]}>{texts[i]}</Text>
+          {onRowPress && i === columns.length - 1 ? (
+            <ArrowIcon direction="forward" size={transform(12)} color={ColorEnum.COYNESS_TEXT} />
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+  return (
+    <View testID={testID}>
+      {onRowPress ? (
+        <Touchable
+          accessibilityLabel={texts.join(' ')}
+          onPress={() => onRowPress(row)}
+          testID={`${testID}-press`}
+        >
+          {line}
+        </Touchable>
+      ) : (
+        line
+      )}
+      <TableDivider />
+    </View>
+  );
+}
+
+// Long lists redraw only the rows whose props changed.
+export default memo(TableRow) as typeof TableRow;
+
+const styles = create({
+  line: { minHeight: 24, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  cell: { flexDirection: 'row', alignItems: 'center' },
+  cellText: { flex: 1 },
+  index: { fontSize: 13, color: ColorEnum.SECONDARY_TEXT },
+  circle: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: ColorEnum.PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  strongIndex: { fontSize: 11, color: ColorEnum.WHITE },
+});

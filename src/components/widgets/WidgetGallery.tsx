@@ -1,0 +1,176 @@
+import { useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import LineChart from '../charts/LineChart';
+import PieChart from '../charts/PieChart';
+import type { ColumnDefinition, LineSeries, PieSlice } from '../../reports/types';
+import { create } from '../scale';
+import SectionCard from '../SectionCard';
+import { ColorEnum } from '../theme';
+import Touchable from '../Touchable';
+import FoldTable from './FoldTable';
+import ListTable from './ListTable';
+import StatisticCard from './StatisticCard';
+import TotalCard from './TotalCard';
+
+// Every chart and widget with sample figures, for development builds and browser checks.
+
+const days = (count: number, value: (i: number) => number) =>
+  Array.from({ length: count }, (_, i) => ({
+    label: `${String(3 + Math.floor(i / 30)).padStart(2, '0')}-${String((i % 30) + 1).padStart(2, '0')}`,
+    value: Math.round(value(i) * 100) / 100,
+  }));
+
+const monthSeries: LineSeries[] = [
+  {
+    name: '充值',
+    color: '#298ffb',
+    granularity: 5,
+    data: days(30, (i) => 800 + 400 * Math.sin(i / 4) + (i % 3) * 90),
+  },
+  {
+    name: '赠送',
+    color: '#f2637b',
+    granularity: 5,
+    data: days(30, (i) => 300 + 150 * Math.cos(i / 5)),
+  },
+];
+
+const longSeries: LineSeries[] = [
+  {
+    name: '新增会员',
+    color: '#51c232',
+    granularity: 1,
+    data: days(10_000, (i) => 50 + 30 * Math.sin(i / 300) + ((i * 7919) % 23)),
+  },
+];
+
+const sources: PieSlice[] = [
+  { label: '收银端', value: 0, color: '#e4e4e4' },
+  { label: '微信', value: 120, color: '#51c232' },
+  { label: '支付宝', value: 45, color: '#298ffb' },
+  { label: '美团', value: 30, color: '#ffc400' },
+  { label: '饿了么', value: 12, color: '#a529fb' },
+];
+
+type ShopRow = { shopId: string; shopName: string; turnover: number };
+
+const shopColumns: ColumnDefinition<ShopRow>[] = [
+  { title: '门店', dataIndex: 'shopName', style: { color: ColorEnum.TEXT } },
+  {
+    title: '营业额',
+    dataIndex: 'turnover',
+    width: 85,
+    style: { textAlign: 'right' },
+    render: (row) => `¥ ${row.turnover}`,
+  },
+];
+
+const shops: ShopRow[] = Array.from({ length: 7 }, (_, i) => ({
+  shopId: `${i + 1}`,
+  shopName: `第${i + 1}分店`,
+  turnover: Math.round((9800 - i * 1150.5) * 100) / 100,
+}));
+
+const manyShops: ShopRow[] = Array.from({ length: 200 }, (_, i) => ({
+  shopId: `${i + 1}`,
+  shopName: `门店 ${i + 1}`,
+  turnover: 20_000 - i * 37,
+}));
+
+export default function WidgetGallery() {
+  const [turnover, setTurnover] = useState(12345.67);
+  const [pressed, setPressed] = useState('');
+  return (
+    <ScrollView style={styles.screen} testID="widget-gallery">
+      <SectionCard title="统计">
+        <StatisticCard
+          main={{ label: '营业额(元)', value: turnover, digits: 2 }}
+          row={[
+            [
+              { label: '订单数', value: 321, key: 'order' },
+              { label: '客单价', value: turnover / 321, digits: 2, key: 'avg' },
+              { label: '会员数', value: 1234567, key: 'member' },
+            ],
+          ]}
+        />
+        <Touchable
+          accessibilityLabel="换一个数"
+          onPress={() => setTurnover((v) => (v > 1000 ? 99 : 12345.67))}
+          style={styles.button}
+          testID="widget-gallery-roll"
+        >
+          <Text style={styles.buttonText}>换一个数</Text>
+        </Touchable>
+      </SectionCard>
+      <SectionCard title="储值趋势">
+        <View style={styles.inset}>
+          <LineChart data={monthSeries} testID="gallery-line" />
+        </View>
+      </SectionCard>
+      <SectionCard title="一万个点">
+        <View style={styles.inset}>
+          <LineChart data={longSeries} testID="gallery-long-line" />
+        </View>
+      </SectionCard>
+      <SectionCard title="订单来源">
+        <View style={styles.inset}>
+          <PieChart data={sources} testID="gallery-pie" />
+        </View>
+      </SectionCard>
+      <View style={styles.cards}>
+        <TotalCard data={[{ label: '营业额', value: '¥ 123,456.78' }]} />
+        <TotalCard
+          style={styles.cardGap}
+          data={[
+            { label: '营业额', value: '¥ 8,800' },
+            { label: '实收', value: '¥ 8,120.5' },
+            { label: '订单', value: 96 },
+            { label: '客单', value: '¥ 91.67' },
+          ]}
+          extra={[
+            { label: '退款', value: '¥ 80' },
+            { label: '优惠', value: '¥ 600' },
+          ]}
+        />
+      </View>
+      <SectionCard title="门店排行">
+        <FoldTable
+          data={shops}
+          columns={shopColumns}
+          rowKey="shopId"
+          header
+          enableIndex
+          strongIndex={3}
+          fold={5}
+          onRowPress={(row) => setPressed(row.shopName)}
+          testID="gallery-fold"
+        />
+        <Text style={styles.note}>{pressed ? `点了 ${pressed}` : ' '}</Text>
+      </SectionCard>
+      <SectionCard title="全部门店" />
+      <View style={styles.list}>
+        <ListTable
+          data={manyShops}
+          columns={shopColumns}
+          rowKey="shopId"
+          header
+          enableIndex
+          strongIndex={3}
+          testID="gallery-list"
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = create({
+  screen: { flex: 1, backgroundColor: ColorEnum.BG },
+  inset: { paddingHorizontal: 15, paddingVertical: 10 },
+  cards: { paddingHorizontal: 15, marginBottom: 10 },
+  cardGap: { marginTop: 10 },
+  button: { alignSelf: 'center', paddingHorizontal: 14, paddingVertical: 6, marginBottom: 10 },
+  buttonText: { fontSize: 13, color: ColorEnum.PRIMARY },
+  note: { fontSize: 12, color: ColorEnum.COYNESS_TEXT, textAlign: 'center', paddingBottom: 6 },
+  list: { height: 320, backgroundColor: ColorEnum.WHITE },
+});

@@ -1,0 +1,19 @@
+export interface Settings {
+  serverWww: string;
+  serverQarvex: string;
+  serverTpk: string;
+  /** Time zone of the business calendar, as "+08:00". */
+  businessUtcOffset: string;
+}
+
+const DEMO_SERVER = 'http://127.0.0.1:8080';
+
+// Each variable is read by its full name so that Metro can inline it at build time.
+const serverWww = process.env.EXPO_PUBLIC_SERVER_WWW || DEMO_SERVER;
+
+export const settings: Settings = {
+  serverWww,
+  serverQarvex: process.env.EXPO_PUBLIC_SERVER_QARVEX || serverWww,
+  serverTpk: process.env.EXPO_PUBLIC_SERVER_TPK || serverWww,
+  businessUtcOffset: process.env.EXPO_PUBLIC_BUSINESS_UTC_OFFSET || '+08:00',
+};
