@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { flatOptions } from '../pickers/cascade';
-import { TriArrowIcon } from '../pickers/icons/TriArrowIcon';
+import TriArrowIcon from '../pickers/icons/TriArrowIcon';
 import { pickerHost } from '../pickers/pickerHost';
 import { state } from '../store/dispatcher';
 import { UserRoleEnum } from '../store/enums';
@@ -58,7 +58,12 @@ export function BrandSwitch({ tintColor, brandId, onChange }: BrandSwitchProps) 
   };
 
   return (
-    <Touchable accessibilityLabel="切换品牌" onPress={open} style={styles.switch} testID="brand-switch">
+    <Touchable
+      accessibilityLabel="切换品牌"
+      onPress={open}
+      style={styles.switch}
+      testID="brand-switch"
+    >
       {name}
       <TriArrowIcon size={transform(12)} color={tint} />
     </Touchable>
@@ -71,7 +76,12 @@ export interface ReportHeaderProps extends Omit<PageHeaderProps, 'headerRight'> 
 }
 
 /** The page header of the figure screens, with the brand switch at its right end. */
-export default function ReportHeader({ brandId, changeBrand, tintColor, ...header }: ReportHeaderProps) {
+export default function ReportHeader({
+  brandId,
+  changeBrand,
+  tintColor,
+  ...header
+}: ReportHeaderProps) {
   return (
     <PageHeader
       {...header}

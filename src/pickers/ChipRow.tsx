@@ -1,0 +1,57 @@
+import { ScrollView, Text } from 'react-native';
+
+import { create, transform } from '../components/scale';
+import { ColorEnum } from '../components/theme';
+import Touchable from '../components/Touchable';
+import CloseIcon from './icons/CloseIcon';
+import type { LabelledId } from './types';
+
+export interface ChipRowProps {
+  chips: readonly LabelledId[];
+  onRemove: (id: string) => void;
+}
+
+/** The chosen items in one sideways-scrolling line; absent when nothing is chosen. */
+export default function ChipRow({ chips, onRemove }: ChipRowProps) {
+  if (chips.length === 0) return null;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.content}
+      testID="chip-row"
+    >
+      {chips.map((chip) => (
+        <Touchable
+          key={chip.id}
+          accessibilityLabel={`移除${chip.label}`}
+          onPress={() => onRemove(chip.id)}
+          style={styles.chip}
+          testID={`chip-${chip.id}`}
+        >
+          <Text style={styles.label} numberOfLines={1}>
+            {chip.label}
+          </Text>
+          <CloseIcon size={transform(12)} color={ColorEnum.PRIMARY} />
+        </Touchable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = create({
+  row: { flexGrow: 0 },
+  content: { paddingHorizontal: 15, paddingBottom: 8, alignItems: 'center' },
+  chip: {
+    height: 26,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    marginRight: 8,
+    borderRadius: 13,
+    borderWidth: 1,
+    borderColor: ColorEnum.PRIMARY,
+  },
+  label: { fontSize: 12, color: ColorEnum.PRIMARY, marginRight: 4, maxWidth: 160 },
+});

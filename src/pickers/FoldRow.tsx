@@ -1,0 +1,36 @@
+import { Text } from 'react-native';
+
+import { create, transform } from '../components/scale';
+import { ColorEnum } from '../components/theme';
+import Touchable from '../components/Touchable';
+import FoldMarker from './icons/FoldMarker';
+
+export interface FoldRowProps {
+  label: string;
+  folded: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A list row that opens and folds the items below it. */
+export default function FoldRow({ label, folded, onPress, testID }: FoldRowProps) {
+  return (
+    <Touchable
+      accessibilityLabel={label}
+      accessibilityState={{ expanded: !folded }}
+      onPress={onPress}
+      style={styles.row}
+      testID={testID}
+    >
+      <FoldMarker size={transform(14)} color={ColorEnum.SECONDARY_TEXT} folded={folded} />
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+    </Touchable>
+  );
+}
+
+const styles = create({
+  row: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1, marginLeft: 8, fontSize: 15, color: ColorEnum.TEXT },
+});

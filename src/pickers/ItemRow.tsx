@@ -1,0 +1,40 @@
+import { Text } from 'react-native';
+
+import { create } from '../components/scale';
+import { ColorEnum } from '../components/theme';
+import Touchable from '../components/Touchable';
+
+export interface ItemRowProps {
+  label: string;
+  /** Drawn in the accent colour. */
+  highlighted: boolean;
+  /** Where the row cannot be tapped (the current shop), leave it out. */
+  onPress?: () => void;
+  indent?: boolean;
+  testID?: string;
+}
+
+/** A plain list row of a picker: a shop, a product, a category or a search hit. */
+export default function ItemRow({ label, highlighted, onPress, indent, testID }: ItemRowProps) {
+  return (
+    <Touchable
+      accessibilityLabel={label}
+      accessibilityState={{ selected: highlighted, disabled: !onPress }}
+      disabled={!onPress}
+      onPress={onPress}
+      style={[styles.row, indent ? styles.indent : null]}
+      testID={testID}
+    >
+      <Text style={highlighted ? styles.highlighted : styles.plain} numberOfLines={1}>
+        {label}
+      </Text>
+    </Touchable>
+  );
+}
+
+const styles = create({
+  row: { height: 40, justifyContent: 'center' },
+  indent: { paddingLeft: 22 },
+  plain: { fontSize: 14, color: ColorEnum.SECONDARY_TEXT },
+  highlighted: { fontSize: 14, color: ColorEnum.PRIMARY },
+});

@@ -1,0 +1,5 @@
+export interface IconProps {
+  /** Device units. */
+  size: number;
+  color: string;
+}

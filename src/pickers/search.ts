@@ -1,0 +1,48 @@
+/**
+ * The one search rule of the shop, product and category pickers: walk the
+ * source in order, put entries whose name equals the text in front (the later
+ * of several exact matches first) and append entries whose name merely
+ * contains it. Plain case-sensitive substring test.
+ */
+export function searchByName<T>(
+  source: readonly T[],
+  nameOf: (entry: T) => string | undefined,
+  text: string,
+): T[] {
+  const names = source.map(nameOf);
+  return searchNames(names, text).map((index) => source[index]);
+}
+
+/** The same rule over a list of names (absent names never match); gives the matching positions. */
+export function searchNames(names: readonly (string | undefined)[], text: string): number[] {
+  const exact: number[] = [];
+  const partial: number[] = [];
+  for (let index = 0; index < names.length; index += 1) {
+    const name = names[index];
+    if (name === undefined) continue;
+    if (name === text) exact.push(index);
+    else if (name.includes(text)) partial.push(index);
+  }
+  exact.reverse();
+  return exact.concat(partial);
+}
+
+const nameLists = new WeakMap<
+  readonly string[],
+  { records: object; names: (string | undefined)[] }
+>();
+
+/**
+ * The names of `ids` looked up in `records`, kept while both stay the same
+ * objects, so that repeated searches over a large list only scan texts.
+ */
+export function namesOf(
+  ids: readonly string[],
+  records: Readonly<Record<string, { name: string }>>,
+): readonly (string | undefined)[] {
+  const kept = nameLists.get(ids);
+  if (kept && kept.records === records) return kept.names;
+  const names = ids.map((id) => records[id]?.name);
+  nameLists.set(ids, { records, names });
+  return names;
+}

@@ -1,0 +1,17 @@
+import { createElement } from 'react';
+
+import { OverlaySlot } from './overlaySlot';
+import SelectScreen from './SelectScreen';
+import type { ExtraValues, SelectItem } from './types';
+
+const _select = new OverlaySlot();
+
+/** Opens the select screen of a report's extra filters; a second request while it is open is ignored. */
+export const selectHost = {
+  _select,
+  destroySelect: _select.close,
+
+  select(list: SelectItem[], value: ExtraValues, onChange: (value: ExtraValues) => void): void {
+    _select.open((onDismiss) => createElement(SelectScreen, { list, value, onChange, onDismiss }));
+  },
+};

@@ -1,0 +1,59 @@
+import { UserRoleEnum } from '../store/enums';
+import type { Shop, UserInfo } from '../store/types';
+import { useStore } from '../store/useStore';
+import type { DishSource } from './dishLists';
+import type { RoleAndShop } from './filterBarRules';
+import type { ShopSource } from './shopLists';
+
+// Without paths mapped through `computed`, the subscription shows the record of all named cells.
+
+export function useShopSource(): ShopSource {
+  return useStore<ShopSource>({
+    store: {
+      brandIds: 'account.brandIds',
+      areaIds: 'account.areaIds',
+      shopIds: 'account.shopIds',
+      brand: 'structure.brand',
+      area: 'structure.area',
+      shop: 'structure.shop',
+      shopGroups: 'account.shopGroups',
+      userInfo: 'account.userInfo',
+      activedBrandId: 'account.activedBrandId',
+    },
+  });
+}
+
+export function useDishSource(): DishSource {
+  return useStore<DishSource>({
+    store: {
+      category: 'dish.category',
+      product: 'dish.product',
+      productCategoryIds: 'dish.productCategoryIds',
+      assembleCategoryIds: 'dish.assembleCategoryIds',
+      productIds: 'dish.productIds',
+      categoryGroups: 'dish.categoryGroups',
+    },
+  });
+}
+
+/** Without user information the user counts as a shop user without a shop. */
+export function useRoleAndShop(): RoleAndShop {
+  return useStore({
+    store: { userInfo: 'account.userInfo' },
+    computed: (values) => {
+      const userInfo = values.userInfo as UserInfo | null;
+      return { role: userInfo?.role ?? UserRoleEnum.SHOP, shopId: userInfo?.shopId ?? '' };
+    },
+  });
+}
+
+export function useShopName(shopId: string): string {
+  return useStore({
+    props: { shopId },
+    store: { shop: 'structure.shop' },
+    computed: (values) => {
+      const shops = values.shop as Record<string, Shop>;
+      return shops[values.shopId as string]?.name ?? '';
+    },
+  });
+}
