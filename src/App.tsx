@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import AppRoot from './app/AppRoot';
 import { keepLaunchScreen } from './app/launchScreen';
+import { GalleryRoot } from './components/widgets/galleryRoot';
 
 keepLaunchScreen();
 
@@ -15,7 +16,7 @@ export default function App() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <RootSiblingParent>
         <GestureHandlerRootView style={StyleSheet.absoluteFill}>
-          <AppRoot />
+          {GalleryRoot ? <GalleryRoot /> : <AppRoot />}
         </GestureHandlerRootView>
       </RootSiblingParent>
     </SafeAreaProvider>

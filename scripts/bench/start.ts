@@ -1,0 +1,74 @@
+// Start-up in headless Chromium against the demo back-office: navigation to the login screen
+// drawn with a cold cache, and a reload with a stored token to the main tabs drawn. Each is the
+// median of RUNS runs; the goal is a resumed session within twice the login screen's time.
+import { performance } from 'node:perf_hooks';
+import type { Page } from 'playwright-core';
+
+import { agree, signIn, visible } from '../../e2e/support/app';
+import { startHarness } from '../../e2e/support/harness';
+
+const RUNS = 10;
+const GOAL_RATIO = 2;
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function timed(step: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await step();
+  return performance.now() - start;
+}
+
+async function clearCache(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.detach();
+}
+
+async function main(): Promise<void> {
+  const harness = await startHarness();
+  try {
+    const login: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const page = await harness.newPage();
+      // consent is given once per profile, so the timed load shows the login screen itself
+      await page.goto(harness.url);
+      await agree(page);
+      await clearCache(page);
+      login.push(
+        await timed(() => page.goto(harness.url).then(() => visible(page, 'login-screen'))),
+      );
+      await page.context().close();
+    }
+
+    const page = await harness.newPage();
+    await page.goto(harness.url);
+    await agree(page);
+    await signIn(page, '13800000001', harness.password);
+    await visible(page, 'tab-user-center');
+    const resumed: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      resumed.push(await timed(() => page.reload().then(() => visible(page, 'tab-user-center'))));
+    }
+    await page.context().close();
+
+    const loginMs = median(login);
+    const resumedMs = median(resumed);
+    const ratio = resumedMs / loginMs;
+    console.log(`login screen, cold cache:  median ${loginMs.toFixed(0)} ms of ${RUNS}`);
+    console.log(`main tabs, stored token:   median ${resumedMs.toFixed(0)} ms of ${RUNS}`);
+    console.log(
+      `ratio ${ratio.toFixed(2)} (goal: at most ${GOAL_RATIO}) ${ratio <= GOAL_RATIO ? 'met' : 'NOT met'}`,
+    );
+  } finally {
+    await harness.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,102 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import WebPage from '../components/WebPage';
+import BalanceCardDataScreen from '../screens/analysis/BalanceCardDataScreen';
+import BalanceDataScreen from '../screens/analysis/BalanceDataScreen';
+import MemberDataScreen from '../screens/analysis/MemberDataScreen';
+import OrderDataScreen from '../screens/analysis/OrderDataScreen';
+import TurnoverDataScreen from '../screens/analysis/TurnoverDataScreen';
+import LoginScreen from '../screens/login/LoginScreen';
+import PrivacyScreen from '../screens/privacy/PrivacyScreen';
+import DailyCashReportByShopScreen from '../screens/reports/DailyCashReportByShopScreen';
+import DailyCashReportScreen from '../screens/reports/DailyCashReportScreen';
+import HourSalesReportScreen from '../screens/reports/HourSalesReportScreen';
+import ProductSalesReportScreen from '../screens/reports/ProductSalesReportScreen';
+import ReportDetailScreen from '../screens/reports/ReportDetailScreen';
+import ReportHomeScreen from '../screens/reports/ReportHomeScreen';
+import SalesReportByProductScreen from '../screens/reports/SalesReportByProductScreen';
+import SalesReportByShopDetailScreen from '../screens/reports/SalesReportByShopDetailScreen';
+import SalesReportByShopScreen from '../screens/reports/SalesReportByShopScreen';
+import RetrievePasswordScreen from '../screens/retrievePassword/RetrievePasswordScreen';
+import MainTabs from '../screens/tabs/MainTabs';
+import { guardedScreenLayout } from './ErrorBoundary';
+import type { RootGroup } from './rootChoice';
+import type { AppParamList } from './routes';
+import StackHeader from './StackHeader';
+
+const Stack = createStackNavigator<AppParamList>();
+
+const hidden: StackNavigationOptions = { headerShown: false };
+
+const screenOptions: StackNavigationOptions = {
+  header: (props) => <StackHeader {...props} />,
+  headerShown: false,
+};
+
+// One stack navigator; the group in place decides which routes exist. Each group has its own
+// navigation key, so a switch leaves no screen of the former group reachable (not even "Web").
+export default function RootNavigator({ group }: { group: Exclude<RootGroup, 'none'> }) {
+  return (
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={guardedScreenLayout}>
+      {group === 'consent' ? (
+        <Stack.Group navigationKey="consent">
+          <Stack.Screen name="SplashScreen" component={PrivacyScreen} options={hidden} />
+          <Stack.Screen name="Web" component={WebPage} options={hidden} />
+        </Stack.Group>
+      ) : group === 'main' ? (
+        <Stack.Group navigationKey="main">
+          <Stack.Screen name="Tab" component={MainTabs} options={hidden} />
+          <Stack.Screen name="Web" component={WebPage} options={hidden} />
+          <Stack.Screen name="TurnoverData" component={TurnoverDataScreen} options={hidden} />
+          <Stack.Screen name="MemberData" component={MemberDataScreen} options={hidden} />
+          <Stack.Screen name="BalanceData" component={BalanceDataScreen} options={hidden} />
+          <Stack.Screen name="BalanceCardData" component={BalanceCardDataScreen} options={hidden} />
+          <Stack.Screen name="OrderData" component={OrderDataScreen} options={hidden} />
+          <Stack.Screen
+            name="ReportHome"
+            component={ReportHomeScreen}
+            options={{ title: '报表', headerShown: true }}
+          />
+          <Stack.Screen name="DailyCashReport" component={DailyCashReportScreen} options={hidden} />
+          <Stack.Screen
+            name="SalesReportByProduct"
+            component={SalesReportByProductScreen}
+            options={hidden}
+          />
+          <Stack.Screen
+            name="SalesReportByShop"
+            component={SalesReportByShopScreen}
+            options={hidden}
+          />
+          <Stack.Screen
+            name="ProductSalesReport"
+            component={ProductSalesReportScreen}
+            options={hidden}
+          />
+          <Stack.Screen
+            name="DailyCashReportByShop"
+            component={DailyCashReportByShopScreen}
+            options={hidden}
+          />
+          <Stack.Screen
+            name="SalesReportByShopDetail"
+            component={SalesReportByShopDetailScreen}
+            options={hidden}
+          />
+          <Stack.Screen name="HourSalesReport" component={HourSalesReportScreen} options={hidden} />
+          <Stack.Screen name="ReportDetail" component={ReportDetailScreen} options={hidden} />
+        </Stack.Group>
+      ) : (
+        <Stack.Group navigationKey="signIn">
+          <Stack.Screen name="Login" component={LoginScreen} options={hidden} />
+          <Stack.Screen
+            name="RetrievePassword"
+            component={RetrievePasswordScreen}
+            options={hidden}
+          />
+          <Stack.Screen name="Web" component={WebPage} options={hidden} />
+        </Stack.Group>
+      )}
+    </Stack.Navigator>
+  );
+}

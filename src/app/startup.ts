@@ -1,0 +1,46 @@
+import { eventBus } from '../services/eventBus';
+import { installPlatformServices } from '../services/platform';
+import { storage } from '../services/storage';
+import { SignStatusEnum } from '../store/enums';
+import { dispatch } from '../store/dispatcher';
+import { hideLaunchScreen } from './launchScreen';
+import { session } from './session';
+
+export interface StartupHooks {
+  // true while the consent stack is to be shown
+  setConsent: (flag: boolean) => void;
+}
+
+function nextEvent(name: string): Promise<void> {
+  return new Promise((resolve) => {
+    const once = () => {
+      eventBus.off(name, once);
+      resolve();
+    };
+    eventBus.on(name, once);
+  });
+}
+
+const signOut = () => dispatch({ type: 'account/changeSignStatus', payload: SignStatusEnum.FAIL });
+
+// Runs once per start of the application. A failed session start leaves the stored token alone:
+// the user lands on the login screen and only a sign-in or "AUTH.LOGOUT" changes the token.
+export async function runStartup({ setConsent }: StartupHooks): Promise<void> {
+  installPlatformServices();
+  session.addEventListener();
+  try {
+    await storage.init();
+    if (!storage.get('_isAgreePrivacy')) {
+      setConsent(true);
+      hideLaunchScreen();
+      await nextEvent('PRIVACY.AGREE');
+      setConsent(false);
+    }
+    if (storage.get('_token')) await session.start();
+    else await signOut();
+  } catch {
+    await signOut();
+  } finally {
+    hideLaunchScreen();
+  }
+}

@@ -1,0 +1,50 @@
+import { Text } from 'react-native';
+import type { BehaviorSubject } from 'rxjs';
+
+import { create, hairlineWidth } from '../../components/scale';
+import { ColorEnum } from '../../components/theme';
+import Touchable from '../../components/Touchable';
+import { useStore } from '../../store/useStore';
+import { codeTimer } from './codeTimer';
+
+export function codeButtonText(timer: number): string {
+  if (timer === codeTimer.AVAILABLE) return '获取验证码';
+  if (timer === codeTimer.PENDING) return '获取中';
+  return `重新发送(${timer}S)`;
+}
+
+// Follows the application-wide timer, so a count-down started earlier shows on reopening.
+export default function CodeButton({ onPress }: { onPress: () => void }) {
+  const timer = useStore<number>({
+    behavior: { timer: codeTimer.timer$ as BehaviorSubject<unknown> },
+  });
+  const text = codeButtonText(timer);
+  const available = timer === codeTimer.AVAILABLE;
+  return (
+    <Touchable
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: !available }}
+      disabled={!available}
+      onPress={onPress}
+      style={styles.pill}
+      testID="retrieve-code-button"
+    >
+      <Text style={styles.text}>{text}</Text>
+    </Touchable>
+  );
+}
+
+const styles = create({
+  pill: {
+    minWidth: 92,
+    height: 30,
+    paddingHorizontal: 10,
+    borderRadius: 15,
+    borderWidth: hairlineWidth,
+    borderColor: ColorEnum.BORDER,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ColorEnum.WHITE,
+  },
+  text: { fontSize: 13, color: ColorEnum.COYNESS_TEXT },
+});

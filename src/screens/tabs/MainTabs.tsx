@@ -1,0 +1,80 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { Image, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { guardedScreenLayout } from '../../app/ErrorBoundary';
+import type { TabParamList } from '../../app/routes';
+import { tabIcons } from '../../assets/images';
+import { create, transform } from '../../components/scale';
+import { ColorEnum, FixedColorConst } from '../../components/theme';
+import type { UserInfo } from '../../store/types';
+import { useStore } from '../../store/useStore';
+import HomeScreen from '../home/HomeScreen';
+import UserCenterScreen from '../userCenter/UserCenterScreen';
+import { hasDataAuthority } from './dataFlag';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+function tabIcon(plain: ImageSourcePropType, focusedIcon: ImageSourcePropType) {
+  return function TabIcon({ focused }: { focused: boolean }) {
+    return <Image source={focused ? focusedIcon : plain} style={styles.icon} />;
+  };
+}
+
+const homeOptions: BottomTabNavigationOptions = {
+  tabBarLabel: '首页',
+  tabBarAccessibilityLabel: '首页',
+  tabBarButtonTestID: 'tab-home',
+  tabBarIcon: tabIcon(tabIcons.home, tabIcons.homeActive),
+};
+
+const userCenterOptions: BottomTabNavigationOptions = {
+  tabBarLabel: '我的',
+  tabBarAccessibilityLabel: '我的',
+  tabBarButtonTestID: 'tab-user-center',
+  tabBarIcon: tabIcon(tabIcons.user, tabIcons.userActive),
+};
+
+interface DataFlagStore {
+  userInfo: UserInfo | null;
+  authority: ReadonlySet<string>;
+}
+
+// A user without any figure authority gets the user centre alone, with no tab bar to leave it.
+export default function MainTabs() {
+  const insets = useSafeAreaInsets();
+  const dataFlag = useStore<boolean>({
+    store: { userInfo: 'account.userInfo', authority: 'account.authority' },
+    computed: (values) => hasDataAuthority(values as unknown as DataFlagStore),
+  });
+
+  const screenOptions: BottomTabNavigationOptions = {
+    title: '',
+    headerShown: false,
+    tabBarLabelPosition: 'below-icon',
+    tabBarActiveTintColor: FixedColorConst.TAB_FOCUSED,
+    tabBarInactiveTintColor: ColorEnum.TEXT,
+    tabBarLabelStyle: styles.label,
+    tabBarStyle: { height: transform(50) + insets.bottom },
+  };
+
+  return (
+    <Tab.Navigator
+      key={dataFlag ? 'with-data' : 'user-centre-only'}
+      screenOptions={screenOptions}
+      screenLayout={guardedScreenLayout}
+      tabBar={dataFlag ? undefined : () => null}
+    >
+      {dataFlag ? <Tab.Screen name="Home" component={HomeScreen} options={homeOptions} /> : null}
+      <Tab.Screen name="UserCenter" component={UserCenterScreen} options={userCenterOptions} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = create({
+  icon: { width: 28, height: 28 },
+  label: { fontSize: 11, lineHeight: 14, marginBottom: 2 },
+});

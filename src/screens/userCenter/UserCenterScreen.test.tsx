@@ -1,0 +1,125 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { APP_VERSION } from '../../services/api';
+import { eventBus } from '../../services/eventBus';
+import { settings } from '../../services/settings';
+import { storage } from '../../services/storage';
+import { state } from '../../store/dispatcher';
+import { UserRoleEnum } from '../../store/enums';
+import type { UserInfo } from '../../store/types';
+import UserCenterScreen from './UserCenterScreen';
+import { versionText } from './versionText';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+const user = (change: Partial<UserInfo>): UserInfo => ({
+  id: '7',
+  name: '王小明',
+  companyName: '星河餐饮',
+  shopId: '',
+  role: UserRoleEnum.COMPANY,
+  shopSet: new Set(),
+  ...change,
+});
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 666 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function draw(userInfo: UserInfo | null, env?: string) {
+  state.account.userInfo.next(userInfo);
+  if (env === undefined) storage.remove('_SERVER_ENV');
+  else storage.set('_SERVER_ENV', env);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer>
+        <UserCenterScreen />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+const rowText = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .queryAllByText(/.*/)
+    .map((node) => node.props.children)
+    .flat()
+    .join('|');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  state.structure.shop.next({ '15': { id: '15', name: '望京店', brandId: '1', areaId: '2' } });
+});
+
+test.each([
+  ['tpk', '2.1.0', 'V2.1.0.S'],
+  ['qarvex', '2.1.0', 'V2.1.0.D'],
+  ['www', '2.1.0', 'V2.1.0'],
+  [undefined, '2.1.0', 'V2.1.0'],
+  ['', '1.0.0', 'V1.0.0'],
+])('server environment %p with version %p reads %p', (env, version, expected) => {
+  expect(versionText(version, env)).toBe(expected);
+});
+
+test.each([
+  ['a company user', user({}), 'www', ['当前版本', `V${APP_VERSION}`], ['账号归属', '星河餐饮']],
+  [
+    'a company user without company name',
+    user({ companyName: '' }),
+    'tpk',
+    ['当前版本', `V${APP_VERSION}.S`],
+    ['账号归属', '总部'],
+  ],
+  [
+    'an administrator',
+    user({ role: UserRoleEnum.ADMINISTRATOR, companyName: '' }),
+    'qarvex',
+    ['当前版本', `V${APP_VERSION}.D`],
+    ['账号归属', '总部'],
+  ],
+  [
+    'a shop user',
+    user({ role: UserRoleEnum.SHOP, shopId: '15' }),
+    undefined,
+    ['当前版本', `V${APP_VERSION}`],
+    ['账号归属', '望京店'],
+  ],
+  [
+    'a shop user whose shop is unknown',
+    user({ role: UserRoleEnum.SHOP, shopId: '99' }),
+    undefined,
+    ['当前版本', `V${APP_VERSION}`],
+    ['账号归属', ''],
+  ],
+])('%s sees the version and owner rows', (_case, info, env, version, owner) => {
+  draw(info, env);
+  expect(rowText('user-center-version')).toBe(version.join('|'));
+  expect(rowText('user-center-owner')).toBe(owner.join('|'));
+  expect(screen.getByTestId('user-center-name')).toHaveTextContent(info.name);
+  expect(screen.getByTestId('user-center-badge')).toHaveTextContent(info.name.charAt(0));
+});
+
+test('without user info: empty badge, no name, no owner row, log-out still works', () => {
+  const logout = jest.fn();
+  eventBus.on('AUTH.LOGOUT', logout);
+  draw(null);
+  expect(screen.getByTestId('user-center-badge')).toHaveTextContent('');
+  expect(screen.queryByTestId('user-center-name')).toBeNull();
+  expect(screen.queryByTestId('user-center-owner')).toBeNull();
+  fireEvent.press(screen.getByTestId('user-center-logout'));
+  expect(logout).toHaveBeenCalledTimes(1);
+  eventBus.off('AUTH.LOGOUT', logout);
+});
+
+test('the policy row opens the production agreement page whatever the environment', () => {
+  draw(user({}), 'tpk');
+  fireEvent.press(screen.getByRole('button', { name: '隐私政策' }));
+  expect(mockNavigate).toHaveBeenCalledWith('Web', { uri: `${settings.serverWww}/agreement.html` });
+});
