@@ -42,8 +42,10 @@ export function next<T>(cell: BehaviorSubject<T>, value: T): void {
 
 const MAX_FIXED_DIGITS = 100;
 
-function toNumber(value: unknown): number {
-  const number = typeof value === 'symbol' ? NaN : Number(value);
+/** A figure before rounding; records, lists and anything non-numeric read as 0. */
+export function toNumber(value: unknown): number {
+  if (typeof value === 'object' || typeof value === 'symbol') return 0;
+  const number = Number(value);
   return Number.isFinite(number) ? number : 0;
 }
 
