@@ -1,0 +1,83 @@
+import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { navigation as nav } from '../../app/navigation';
+import ReportHeader from '../../components/ReportHeader';
+import { create } from '../../components/scale';
+import { ColorEnum } from '../../components/theme';
+import StatisticCard from '../../components/widgets/StatisticCard';
+import FilterBar from '../../pickers/FilterBar';
+import { reportService, type ReportService } from '../../reports/reportService';
+import { useFigures } from '../useFigures';
+import { brandChange, initialScreenFilters, type ScreenFilters } from './screenFilters';
+
+export type AnalysisMethod = 'turnover' | 'member' | 'balance' | 'balanceCard' | 'order';
+
+export type AnalysisRecord<M extends AnalysisMethod> = Awaited<ReturnType<ReportService[M]>>;
+
+export interface AnalysisPageProps<M extends AnalysisMethod> {
+  testID: string;
+  title: string;
+  method: M;
+  // the section cards under the statistic card
+  children: (result: AnalysisRecord<M>) => ReactNode;
+}
+
+// Looked up at call time: the method is the service's, whatever replaced it since.
+const ask =
+  <M extends AnalysisMethod>(method: M) =>
+  ({ brandId, time, shop }: ScreenFilters) =>
+    reportService[method](brandId, time, shop) as Promise<AnalysisRecord<M>>;
+
+/**
+ * The frame of an analysis screen: header and filter bar, then, once figures came, the statistic
+ * card over the screen's own section cards.
+ */
+export default function AnalysisPage<M extends AnalysisMethod>({
+  testID,
+  title,
+  method,
+  children,
+}: AnalysisPageProps<M>) {
+  const navigation = useNavigation();
+  const { filters, result, change } = useFigures(initialScreenFilters, ask(method));
+
+  return (
+    <View style={styles.page} testID={testID}>
+      <StatusBar style="dark" />
+      <ReportHeader
+        title={title}
+        back={nav.canBack(navigation)}
+        goBack={() => nav.goBack()}
+        brandId={filters.brandId}
+        changeBrand={(brandId) => change(brandChange(brandId))}
+      />
+      <FilterBar
+        brandId={filters.brandId}
+        time={filters.time}
+        changeTime={(time) => change({ time })}
+        shop={filters.shop}
+        changeShop={(shop) => change({ shop })}
+        byArea
+        style={styles.filterBar}
+      />
+      {result ? (
+        <ScrollView style={styles.body} testID={`${testID}-body`}>
+          <View style={styles.statistic}>
+            <StatisticCard {...result.statistic} />
+          </View>
+          {children(result)}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = create({
+  page: { flex: 1, backgroundColor: ColorEnum.BG },
+  filterBar: { backgroundColor: ColorEnum.WHITE },
+  body: { flex: 1 },
+  statistic: { marginBottom: 10 },
+});

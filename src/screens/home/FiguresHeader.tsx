@@ -1,0 +1,164 @@
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { create, hairlineWidth } from '../../components/scale';
+import { ColorEnum } from '../../components/theme';
+import AnimatedNumber from '../../components/widgets/AnimatedNumber';
+import { comparisonsOf, type FigureField, type PeriodSet } from './comparison';
+import TrendIndicator from './TrendIndicator';
+
+export interface FiguresHeaderProps extends PeriodSet {
+  oneDay: boolean;
+  // the update time; empty hides its line
+  time: string;
+}
+
+interface FigureItem {
+  label: string;
+  field: FigureField;
+  digits: number;
+}
+
+const ROWS: readonly (readonly [FigureItem, FigureItem])[] = [
+  [
+    { label: '总收入(元)', field: 'income', digits: 2 },
+    { label: '订单数(单)', field: 'order', digits: 0 },
+  ],
+  [
+    { label: '充值金额(元)', field: 'balance', digits: 2 },
+    { label: '新增会员数', field: 'member', digits: 0 },
+  ],
+];
+
+/** The period's figures over the dashboard's background, each with its comparisons. */
+export default function FiguresHeader({ oneDay, time, ...figures }: FiguresHeaderProps) {
+  const { current } = figures;
+  // The sheet starts lower with a second comparison line, so the rows may spread out.
+  const roomy = figures.basis !== null;
+  return (
+    <View style={styles.header} testID="figures-header">
+      {time ? (
+        <Text style={styles.time} testID="figures-time">
+          更新时间为：{time} 下拉可刷新
+        </Text>
+      ) : null}
+      <Text style={styles.mainLabel}>营业额(元)</Text>
+      <View style={styles.mainNumber}>
+        <Figure
+          value={current?.turnover}
+          digits={2}
+          style={styles.mainValue}
+          testID="figure-turnover"
+        />
+      </View>
+      <View style={[styles.pills, roomy && styles.roomyPills]}>
+        {comparisonsOf(figures, 'turnover', oneDay).map((line) => (
+          <View key={line.key} style={styles.pill} testID={`turnover-${line.key}`}>
+            <View style={[StyleSheet.absoluteFill, styles.pillGround]} />
+            <Text style={styles.pillWords}>{line.words}</Text>
+            <TrendIndicator
+              prev={line.prev}
+              current={line.current}
+              testID={`turnover-${line.key}-trend`}
+            />
+          </View>
+        ))}
+      </View>
+      {ROWS.map((items, r) => (
+        <View key={r} style={[styles.row, roomy && styles.roomyRow]}>
+          {items.map((item, i) => (
+            <View key={item.field} style={styles.item} testID={`figure-${item.field}-item`}>
+              {i > 0 ? <View style={styles.divider} /> : null}
+              <Text style={styles.itemLabel}>{item.label}</Text>
+              <View style={styles.itemNumber}>
+                <Figure
+                  value={current?.[item.field]}
+                  digits={item.digits}
+                  style={styles.itemValue}
+                  testID={`figure-${item.field}`}
+                />
+              </View>
+              {comparisonsOf(figures, item.field, oneDay).map((line) => (
+                <View key={line.key} style={styles.line} testID={`${item.field}-${line.key}`}>
+                  <Text style={styles.lineWords}>{line.words}</Text>
+                  <TrendIndicator
+                    prev={line.prev}
+                    current={line.current}
+                    textStyle={styles.lineTrend}
+                    testID={`${item.field}-${line.key}-trend`}
+                  />
+                </View>
+              ))}
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+interface FigureProps {
+  // absent while there is no record
+  value: number | undefined;
+  digits: number;
+  style: TextStyle;
+  testID: string;
+}
+
+function Figure({ value, digits, style, testID }: FigureProps) {
+  if (value === undefined) return <Text style={style}>-</Text>;
+  return (
+    <AnimatedNumber
+      animateToNumber={value}
+      digits={digits}
+      includeComma
+      style={style}
+      testID={testID}
+    />
+  );
+}
+
+const styles = create({
+  header: { paddingTop: 6 },
+  time: {
+    color: ColorEnum.WHITE,
+    opacity: 0.6,
+    fontSize: 12,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  mainLabel: { color: ColorEnum.WHITE, fontSize: 14, textAlign: 'center', opacity: 0.85 },
+  mainNumber: { alignItems: 'center', marginTop: 4 },
+  mainValue: { color: ColorEnum.WHITE, fontSize: 30, fontWeight: 'bold' },
+  pills: { flexDirection: 'row', justifyContent: 'center', marginTop: 6, minHeight: 26 },
+  roomyPills: { marginTop: 12 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 26,
+    paddingHorizontal: 10,
+    marginHorizontal: 5,
+    borderRadius: 13,
+    overflow: 'hidden',
+  },
+  // a faint dark ground that leaves the pill's text at full strength
+  pillGround: { backgroundColor: ColorEnum.TEXT, opacity: 0.25 },
+  pillWords: { color: ColorEnum.WHITE, fontSize: 13, marginRight: 5 },
+  row: { flexDirection: 'row', marginTop: 8 },
+  roomyRow: { marginTop: 24 },
+  item: { flex: 1, alignItems: 'center' },
+  divider: {
+    position: 'absolute',
+    left: 0,
+    top: 6,
+    bottom: 6,
+    width: hairlineWidth,
+    backgroundColor: ColorEnum.WHITE,
+    opacity: 0.5,
+  },
+  itemLabel: { color: ColorEnum.WHITE, fontSize: 13, opacity: 0.85 },
+  itemNumber: { alignItems: 'center', marginTop: 2 },
+  itemValue: { color: ColorEnum.WHITE, fontSize: 20, fontWeight: 'bold' },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  lineWords: { color: ColorEnum.WHITE, fontSize: 12, opacity: 0.85, marginRight: 4 },
+  lineTrend: { fontSize: 12, fontWeight: 'bold' },
+});

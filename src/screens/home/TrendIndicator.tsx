@@ -1,0 +1,48 @@
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { create, transform } from '../../components/scale';
+import { ColorEnum } from '../../components/theme';
+import TrendIcon from './icons/TrendIcon';
+import { trendOf, type TrendDirection } from './trend';
+
+export interface TrendIndicatorProps {
+  prev: number;
+  current: number;
+  // replaces the bold 15 of the percentage
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+const COLOURS: Record<TrendDirection, ColorEnum> = {
+  rise: ColorEnum.GREEN,
+  descend: ColorEnum.RED,
+  flat: ColorEnum.WHITE,
+};
+
+export default function TrendIndicator({
+  prev,
+  current,
+  textStyle,
+  testID = 'trend',
+}: TrendIndicatorProps) {
+  const { direction, text } = trendOf(prev, current);
+  return (
+    <View style={styles.row} testID={testID}>
+      <TrendIcon direction={direction} size={transform(18)} />
+      {text === null ? null : (
+        <Text
+          style={[styles.gap, textStyle ?? styles.text, { color: COLOURS[direction] }]}
+          testID={`${testID}-text`}
+        >
+          {text}%
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap: { marginLeft: 3 },
+  text: { fontSize: 15, fontWeight: 'bold' },
+});

@@ -1,0 +1,39 @@
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { ColorEnum } from '../../../components/theme';
+import type { TrendDirection } from '../trend';
+
+export interface TrendIconProps {
+  direction: TrendDirection;
+  /** Device units. */
+  size: number;
+}
+
+const STROKE = {
+  fill: 'none',
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
+// A ring with an arrow inside: up for a rise, down for a fall, a bar for no change.
+export default function TrendIcon({ direction, size }: TrendIconProps) {
+  const color =
+    direction === 'rise'
+      ? ColorEnum.GREEN
+      : direction === 'descend'
+        ? ColorEnum.RED
+        : ColorEnum.WHITE;
+  return (
+    <Svg width={size} height={size} viewBox="0 0 18 18" testID={`trend-${direction}`}>
+      <Circle cx={9} cy={9} r={8} {...STROKE} stroke={color} strokeWidth={1.5} />
+      {direction === 'rise' ? (
+        <Path d="M9 13V5M5.5 8.5 9 5l3.5 3.5" {...STROKE} stroke={color} />
+      ) : null}
+      {direction === 'descend' ? (
+        <Path d="M9 5v8M5.5 9.5 9 13l3.5-3.5" {...STROKE} stroke={color} />
+      ) : null}
+      {direction === 'flat' ? <Path d="M5.5 9h7" {...STROKE} stroke={color} /> : null}
+    </Svg>
+  );
+}
