@@ -81,11 +81,16 @@ function standIn(
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
+export interface SeedScale {
+  shops?: number;
+}
+
 export async function startBackOffice(
   ports: BackOfficePorts,
   webRoot: string,
+  scale: SeedScale = {},
 ): Promise<BackOffice> {
-  const backOffice = await startTestServer({ port: ports.port, webRoot });
+  const backOffice = await startTestServer({ port: ports.port, webRoot, ...scale });
   addUserWithoutAuthority(backOffice);
   const origin = backOffice.server.url;
   const hits: Record<TestEnvironment, string[]> = { qarvex: [], tpk: [] };

@@ -71,7 +71,12 @@ function buildWeb(outDir: string, servers: { www: string; qarvex: string; tpk: s
   if (run.status !== 0) throw new Error(`web build failed:\n${run.stdout}\n${run.stderr}`);
 }
 
-export async function startHarness(): Promise<Harness> {
+export interface HarnessOptions {
+  /** Shops of the demo seed: a handful by default, more where lists should look like a chain's. */
+  shops?: number;
+}
+
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   const [port, qarvexPort, tpkPort] = await Promise.all([freePort(), freePort(), freePort()]);
   const webRoot = mkdtempSync(join(tmpdir(), 'brelmo-web-'));
   buildWeb(webRoot, {
@@ -79,7 +84,7 @@ export async function startHarness(): Promise<Harness> {
     qarvex: `http://127.0.0.1:${qarvexPort}`,
     tpk: `http://127.0.0.1:${tpkPort}`,
   });
-  const backOffice = await startBackOffice({ port, qarvexPort, tpkPort }, webRoot);
+  const backOffice = await startBackOffice({ port, qarvexPort, tpkPort }, webRoot, options);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
   mkdirSync(ARTIFACTS, { recursive: true });
 

@@ -1,4 +1,4 @@
-import { ScrollView, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { create, transform } from '../components/scale';
 import { ColorEnum } from '../components/theme';
@@ -41,7 +41,12 @@ export default function ChipRow({ chips, onRemove }: ChipRowProps) {
 }
 
 const styles = create({
-  row: { flexGrow: 0 },
+  // the line keeps the list, which scrolls below, apart from the chips
+  row: {
+    flexGrow: 0,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: ColorEnum.BORDER,
+  },
   content: { paddingHorizontal: 15, paddingBottom: 8, alignItems: 'center' },
   chip: {
     height: 26,

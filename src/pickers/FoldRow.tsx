@@ -17,7 +17,7 @@ export default function FoldRow({ label, folded, onPress, testID }: FoldRowProps
   return (
     <Touchable
       accessibilityLabel={label}
-      accessibilityState={{ expanded: !folded }}
+      aria-expanded={!folded}
       onPress={onPress}
       style={styles.row}
       testID={testID}

@@ -11,15 +11,26 @@ export interface ItemRowProps {
   /** Where the row cannot be tapped (the current shop), leave it out. */
   onPress?: () => void;
   indent?: boolean;
+  /** The row adds to a set (a check box) rather than naming the one choice (a radio button). */
+  multiple?: boolean;
   testID?: string;
 }
 
 /** A plain list row of a picker: a shop, a product, a category or a search hit. */
-export default function ItemRow({ label, highlighted, onPress, indent, testID }: ItemRowProps) {
+export default function ItemRow({
+  label,
+  highlighted,
+  onPress,
+  indent,
+  multiple,
+  testID,
+}: ItemRowProps) {
   return (
     <Touchable
+      accessibilityRole={multiple ? 'checkbox' : 'radio'}
       accessibilityLabel={label}
-      accessibilityState={{ selected: highlighted, disabled: !onPress }}
+      aria-checked={highlighted}
+      aria-disabled={!onPress}
       disabled={!onPress}
       onPress={onPress}
       style={[styles.row, indent ? styles.indent : null]}

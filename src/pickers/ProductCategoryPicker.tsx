@@ -92,6 +92,7 @@ export default function ProductCategoryPicker({
                     key={group.id}
                     label={tag.label}
                     filled={tag.full}
+                    multiple
                     onPress={() => setSelection(setAll(selection, group.categoryIds, !tag.full))}
                     testID={`category-group-${group.id}`}
                   />
@@ -128,6 +129,7 @@ export default function ProductCategoryPicker({
           <ItemRow
             label={item.label}
             highlighted={isSelected(selection, item.id)}
+            multiple
             onPress={() => flip(item.id)}
             testID={`category-row-${item.id}`}
           />

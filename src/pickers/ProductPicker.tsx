@@ -102,6 +102,7 @@ export default function ProductPicker({
         label={item.label}
         highlighted={isSelected(selection, item.id)}
         indent={item.indent}
+        multiple
         onPress={() => flip(item.id)}
         testID={`product-row-${item.id}`}
       />

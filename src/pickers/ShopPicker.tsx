@@ -119,7 +119,7 @@ export default function ShopPicker({
     if (required && brandId !== '') return null;
     if (required) {
       return (
-        <View style={styles.tags}>
+        <View style={[styles.tags, styles.firstSection]}>
           {source.brandIds.map((id) => (
             <Tag
               key={id}

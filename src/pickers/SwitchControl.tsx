@@ -25,7 +25,7 @@ export default function SwitchControl({
     <Touchable
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => onChange(!checked)}
       style={[styles.pill, checked ? styles.pillOn : styles.pillOff]}
       testID={testID}

@@ -9,15 +9,19 @@ export interface TagProps {
   filled: boolean;
   /** Without it the tag cannot be tapped (the current choice). */
   onPress?: () => void;
+  /** The tag adds to a set (a check box) rather than naming the one choice (a radio button). */
+  multiple?: boolean;
   testID?: string;
 }
 
 /** A rounded label of the picker lists: filled for a chosen entry, outlined otherwise. */
-export default function Tag({ label, filled, onPress, testID }: TagProps) {
+export default function Tag({ label, filled, onPress, multiple, testID }: TagProps) {
   return (
     <Touchable
+      accessibilityRole={multiple ? 'checkbox' : 'radio'}
       accessibilityLabel={label}
-      accessibilityState={{ selected: filled, disabled: !onPress }}
+      aria-checked={filled}
+      aria-disabled={!onPress}
       disabled={!onPress}
       onPress={onPress}
       style={[styles.tag, filled ? styles.filled : styles.idle]}

@@ -52,4 +52,4 @@ export function turnWheel(testID: string, steps: number): void {
 
 /** The text a wheel shows as its value. */
 export const wheelValue = (testID: string): string | undefined =>
-  screen.getByTestId(testID).props.accessibilityValue?.text;
+  screen.getByTestId(testID).props['aria-valuetext'];

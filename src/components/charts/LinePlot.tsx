@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import type { LineSeries } from '../../reports/types';
@@ -17,6 +17,7 @@ import {
   type Highlight,
 } from './lineShape';
 import { chartGesture } from './chartGesture';
+import { useAreaSize } from './useAreaSize';
 import { useCoasting } from './useCoasting';
 import { FULL_VIEW, panViewport, zoomViewport, type Viewport, type ZoomLimits } from './viewport';
 
@@ -29,11 +30,6 @@ const DOUBLE_TAP_ZOOM = 1.4;
 const MAX_SCALE_Y = 10;
 const FONTS = { point: transform(12), value: transform(10) };
 
-interface Size {
-  width: number;
-  height: number;
-}
-
 const sameView = (a: Viewport, b: Viewport) =>
   a.scaleX === b.scaleX &&
   a.scaleY === b.scaleY &&
@@ -41,7 +37,6 @@ const sameView = (a: Viewport, b: Viewport) =>
   a.offsetY === b.offsetY;
 
 export default function LinePlot({ series, testID }: LinePlotProps) {
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   // Zoom, scroll and highlight belong to the series they were made on; new data drops them.
   const [viewState, setViewState] = useState<{ on: readonly LineSeries[]; view: Viewport }>({
     on: series,
@@ -50,6 +45,18 @@ export default function LinePlot({ series, testID }: LinePlotProps) {
   const [highlight, setHighlight] = useState<{ on: readonly LineSeries[]; at: Highlight } | null>(
     null,
   );
+
+  const updateView = useCallback(
+    (change: (current: Viewport) => Viewport) =>
+      setViewState((state) => {
+        const current = state.on === series ? state.view : FULL_VIEW;
+        const next = change(current);
+        return state.on === series && sameView(current, next) ? state : { on: series, view: next };
+      }),
+    [series],
+  );
+  // a new size starts from the full view again
+  const { size, areaRef, onLayout } = useAreaSize(() => updateView(() => FULL_VIEW));
 
   const view = viewState.on === series ? viewState.view : FULL_VIEW;
   const data = useMemo(() => prepareLines(series), [series]);
@@ -61,17 +68,13 @@ export default function LinePlot({ series, testID }: LinePlotProps) {
     () => ({ maxScaleX: Math.max(1, (data.pointCount - 1) / 2), maxScaleY: MAX_SCALE_Y }),
     [data.pointCount],
   );
-  const shown = useMemo(() => shapeChart(data, frame, view, FONTS), [data, frame, view]);
-
-  const updateView = useCallback(
-    (change: (current: Viewport) => Viewport) =>
-      setViewState((state) => {
-        const current = state.on === series ? state.view : FULL_VIEW;
-        const next = change(current);
-        return state.on === series && sameView(current, next) ? state : { on: series, view: next };
-      }),
-    [series],
+  // nothing is shaped before the width is known
+  const drawn = size.width > 0 && data.pointCount > 0;
+  const shown = useMemo(
+    () => (drawn ? shapeChart(data, frame, view, FONTS) : null),
+    [drawn, data, frame, view],
   );
+
   const moveBy = useCallback(
     (dx: number, dy: number) =>
       updateView((current) => panViewport(current, dx, dy, frame.plot, limits)),
@@ -99,13 +102,6 @@ export default function LinePlot({ series, testID }: LinePlotProps) {
     testID,
   );
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    if (width === size.width && height === size.height) return;
-    setSize({ width, height });
-    updateView(() => FULL_VIEW);
-  };
-
   const marked = highlight && highlight.on === series ? highlight.at : null;
   const markerPoint = marked
     ? {
@@ -119,11 +115,11 @@ export default function LinePlot({ series, testID }: LinePlotProps) {
     markerPoint.x <= frame.left + frame.plot.width + 0.5 &&
     markerPoint.y >= frame.top - 0.5 &&
     markerPoint.y <= frame.top + frame.plot.height + 0.5;
-  const drawn = size.width > 0 && data.pointCount > 0;
 
   return (
     <GestureDetector gesture={gesture}>
       <View
+        ref={areaRef}
         style={styles.area}
         onLayout={onLayout}
         testID={`${testID}-area`}
@@ -131,7 +127,7 @@ export default function LinePlot({ series, testID }: LinePlotProps) {
         accessibilityRole="image"
         accessibilityLabel={series.map((s) => s.name).join('、')}
       >
-        {drawn ? (
+        {shown ? (
           <LineDrawing
             colors={series.map((s) => s.color)}
             shaped={shown}

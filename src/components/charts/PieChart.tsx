@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { Platform, View, type LayoutChangeEvent } from 'react-native';
+import { useMemo } from 'react';
+import { Platform, View } from 'react-native';
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 
 import type { PieSlice } from '../../reports/types';
@@ -8,6 +8,7 @@ import { ColorEnum, PlatformOSEnum } from '../theme';
 import { CHART_FONT } from './fonts';
 import { ringLayout, ringSlices } from './pieShape';
 import PieLegend from './PieLegend';
+import { useAreaSize } from './useAreaSize';
 
 export interface PieChartProps {
   data: readonly PieSlice[];
@@ -20,27 +21,17 @@ const GAP = 3;
 const LABEL_ROOM = IOS ? transform(12) : 0;
 const FONTS = { percent: transform(12), label: transform(11) };
 
-interface Size {
-  width: number;
-  height: number;
-}
-
 export default function PieChart({ data, testID = 'pie-chart' }: PieChartProps) {
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const { size, areaRef, onLayout } = useAreaSize();
   const ring = useMemo(() => ringSlices(data), [data]);
   const layout = useMemo(
     () => ringLayout(ring, size.width, size.height, GAP, LABEL_ROOM, FONTS),
     [ring, size.width, size.height],
   );
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    if (width !== size.width || height !== size.height) setSize({ width, height });
-  };
-
   return (
     <View style={styles.row} testID={testID}>
-      <View style={styles.chart} onLayout={onLayout} testID={`${testID}-area`}>
+      <View ref={areaRef} style={styles.chart} onLayout={onLayout} testID={`${testID}-area`}>
         {size.width > 0 && ring.length > 0 ? (
           <Svg width={size.width} height={size.height}>
             <G x={layout.centerX} y={layout.centerY}>

@@ -1,4 +1,11 @@
-import { formatTick, labelStep, pointLabels, valueDomain, valueTicks } from './axis';
+import {
+  fittedPointLabels,
+  formatTick,
+  labelStep,
+  pointLabels,
+  valueDomain,
+  valueTicks,
+} from './axis';
 
 const labels = Array.from({ length: 10 }, (_, i) => `03-${String(i + 1).padStart(2, '0')}`);
 const indices = (list: { index: number }[]) => list.map((l) => l.index);
@@ -37,6 +44,17 @@ test('crowded labels widen the step to a multiple of the granularity', () => {
 test('only the shown points get labels, still on the steps counted from the first point', () => {
   expect(indices(pointLabels(labels, 3, 4, 8, 40, 30))).toEqual([6]);
   expect(indices(pointLabels(labels, 1, 7, 20, 40, 30))).toEqual([7, 8, 9]);
+});
+
+test('fitted labels keep every step that leaves room for the widest label in sight', () => {
+  const narrow = Array.from({ length: 10 }, (_, i) => String(i));
+  expect(indices(fittedPointLabels(narrow, 1, 0, 9, 20, 10, 8))).toEqual([
+    0, 1, 2, 3, 4, 5, 6, 7, 8, 9,
+  ]);
+  const oneWide = narrow.map((l, i) => (i === 4 ? 'wide-label' : l));
+  // 'wide-label' is 60 wide at size 10: with the gap of 8, labels need 68, four points apart
+  expect(indices(fittedPointLabels(oneWide, 1, 0, 9, 20, 10, 8))).toEqual([0, 4, 8]);
+  expect(indices(fittedPointLabels(oneWide, 1, 5, 9, 20, 10, 8))).toEqual([5, 6, 7, 8, 9]);
 });
 
 test.each([

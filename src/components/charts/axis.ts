@@ -1,4 +1,5 @@
 import { groupThousands } from '../widgets/numberText';
+import { textWidth } from './textWidth';
 
 export interface AxisLabel {
   index: number;
@@ -41,6 +42,26 @@ export function pointLabels(
     result.push({ index: i, text: labels[i] });
   }
   return result;
+}
+
+// Point labels that never overlap: the room between labels grows until it holds the widest of
+// the labels it picks. Only labels in sight are measured, never every label of a long series.
+export function fittedPointLabels(
+  labels: readonly string[],
+  granularity: number,
+  from: number,
+  to: number,
+  pixelsPerPoint: number,
+  fontSize: number,
+  gap: number,
+): AxisLabel[] {
+  let room = 0;
+  for (;;) {
+    const picked = pointLabels(labels, granularity, from, to, pixelsPerPoint, room + gap);
+    const widest = picked.reduce((most, l) => Math.max(most, textWidth(l.text, fontSize)), 0);
+    if (widest <= room) return picked;
+    room = widest;
+  }
 }
 
 function niceStep(span: number, count: number): number {

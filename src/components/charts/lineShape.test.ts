@@ -8,6 +8,7 @@ import {
   shapeChart,
   valueY,
 } from './lineShape';
+import { textWidth } from './textWidth';
 import { FULL_VIEW } from './viewport';
 
 const fonts = { point: 12, value: 10 };
@@ -56,6 +57,16 @@ test('a series longer than the plot is wide gets at most one vertex per pixel', 
   expect(vertexCount(shaped.series[0].line)).toBeLessThanOrEqual(Math.ceil(frame.plot.width) + 1);
   expect(shaped.pointLabels.length).toBeLessThan(20);
   expect(shaped.pointLabels.every((l) => Number(l.text.slice(1)) % 7 === 0)).toBe(true);
+});
+
+test('the first and last point labels fit inside the chart', () => {
+  const wide = (label: string) => ({ label, value: 1 });
+  const data = prepareLines([{ ...series([]), data: [wide('1999-01-14'), wide('2026-05-31')] }]);
+  const frame = chartFrame(data, 300, 120, fonts);
+  const [first, last] = shapeChart(data, frame, FULL_VIEW, fonts).pointLabels;
+  const half = textWidth('1999-01-14', fonts.point) / 2;
+  expect(first.x - half).toBeGreaterThanOrEqual(0);
+  expect(last.x + half).toBeLessThanOrEqual(frame.width);
 });
 
 test('a zoomed view draws only the points in sight and their neighbours', () => {

@@ -1,7 +1,7 @@
 import { area, curveMonotoneX, line } from 'd3-shape';
 
 import type { LineSeries } from '../../reports/types';
-import { pointLabels, valueDomain, valueTicks, type ValueDomain } from './axis';
+import { fittedPointLabels, valueDomain, valueTicks, type ValueDomain } from './axis';
 import { decimate } from './decimate';
 import { textWidth } from './textWidth';
 import type { PlotSize, Viewport } from './viewport';
@@ -10,8 +10,6 @@ import type { PlotSize, Viewport } from './viewport';
 export interface LineData {
   values: number[][];
   labels: string[];
-  // width of the widest label at a font size of 1
-  labelEms: number;
   granularity: number;
   pointCount: number;
   domain: ValueDomain;
@@ -60,7 +58,6 @@ export function prepareLines(series: readonly LineSeries[]): LineData {
   return {
     values,
     labels,
-    labelEms: labels.reduce((most, l) => Math.max(most, textWidth(l, 1)), 0),
     granularity: first ? first.granularity : 0,
     pointCount: values.reduce((most, v) => Math.max(most, v.length), 0),
     domain: valueDomain(values),
@@ -78,12 +75,13 @@ export function chartFrame(
 ): ChartFrame {
   const ticks = valueTicks(data.domain.low, data.domain.high);
   const widest = ticks.reduce((most, t) => Math.max(most, textWidth(t.text, fonts.value)), 0);
-  const left = Math.ceil(widest) + AXIS_GAP * 2;
+  // the first and last point labels stand centred on the plot's edges
+  const halfLabel = (label: string | undefined) =>
+    label === undefined ? 0 : Math.ceil(textWidth(label, fonts.point) / 2);
+  const left = Math.max(Math.ceil(widest) + AXIS_GAP * 2, halfLabel(data.labels[0]));
   const top = Math.ceil(fonts.value / 2) + 1;
   const bottom = Math.ceil(fonts.point * 1.2) + AXIS_GAP * 2;
-  const right = Math.ceil(
-    data.labels.length > 0 ? textWidth(data.labels[data.labels.length - 1], fonts.point) / 2 : 0,
-  );
+  const right = halfLabel(data.labels[data.labels.length - 1]);
   return {
     width,
     height,
@@ -148,14 +146,14 @@ export function shapeChart(
 
   const labelY = frame.top + frame.plot.height + AXIS_GAP + fonts.point;
   const plotRight = frame.left + frame.plot.width;
-  const labelRoom = data.labelEms * fonts.point;
-  const placedPoints = pointLabels(
+  const placedPoints = fittedPointLabels(
     data.labels,
     data.granularity,
     from,
     to,
     spacing,
-    labelRoom + AXIS_GAP * 2,
+    fonts.point,
+    AXIS_GAP * 2,
   )
     .map((l) => ({ x: pointX(l.index, data, frame, view), y: labelY, text: l.text }))
     .filter((l) => l.x >= frame.left - 0.5 && l.x <= plotRight + 0.5);

@@ -9,6 +9,12 @@ import TableRow from './TableRow';
 
 export type ListTableProps<Row> = TableProps<Row>;
 
+// A one-line row with its padding is about 33 high, so some 20 fill a 666-high screen. Rows are
+// drawn a screen at a time and kept only two screens above and below the one in sight, so a
+// report of thousands of rows holds no more of them than one of a hundred.
+const FIRST_SCREEN_ROWS = 20;
+const WINDOW_SCREENS = 5;
+
 // Fills the rest of its screen; only the rows in sight are drawn.
 export default function ListTable<Row>({
   data,
@@ -53,6 +59,9 @@ export default function ListTable<Row>({
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListFooterComponent={<Text style={styles.end}>到底了</Text>}
+        initialNumToRender={FIRST_SCREEN_ROWS}
+        maxToRenderPerBatch={FIRST_SCREEN_ROWS}
+        windowSize={WINDOW_SCREENS}
         testID={`${testID}-list`}
       />
     </View>

@@ -3,80 +3,27 @@ import { ScrollView, Text, View } from 'react-native';
 
 import LineChart from '../charts/LineChart';
 import PieChart from '../charts/PieChart';
-import type { ColumnDefinition, LineSeries, PieSlice } from '../../reports/types';
 import { create } from '../scale';
 import SectionCard from '../SectionCard';
 import { ColorEnum } from '../theme';
 import Touchable from '../Touchable';
 import FoldTable from './FoldTable';
+import {
+  memberSeries,
+  monthSeries,
+  rankedShops,
+  shopColumns,
+  shopRows,
+  sources,
+} from './gallerySamples';
 import ListTable from './ListTable';
 import StatisticCard from './StatisticCard';
 import TotalCard from './TotalCard';
 
-// Every chart and widget with sample figures, for development builds and browser checks.
+// Every chart and widget with sample figures, for gallery builds and browser checks.
 
-const days = (count: number, value: (i: number) => number) =>
-  Array.from({ length: count }, (_, i) => ({
-    label: `${String(3 + Math.floor(i / 30)).padStart(2, '0')}-${String((i % 30) + 1).padStart(2, '0')}`,
-    value: Math.round(value(i) * 100) / 100,
-  }));
-
-const monthSeries: LineSeries[] = [
-  {
-    name: '充值',
-    color: '#298ffb',
-    granularity: 5,
-    data: days(30, (i) => 800 + 400 * Math.sin(i / 4) + (i % 3) * 90),
-  },
-  {
-    name: '赠送',
-    color: '#f2637b',
-    granularity: 5,
-    data: days(30, (i) => 300 + 150 * Math.cos(i / 5)),
-  },
-];
-
-const longSeries: LineSeries[] = [
-  {
-    name: '新增会员',
-    color: '#51c232',
-    granularity: 1,
-    data: days(10_000, (i) => 50 + 30 * Math.sin(i / 300) + ((i * 7919) % 23)),
-  },
-];
-
-const sources: PieSlice[] = [
-  { label: '收银端', value: 0, color: '#e4e4e4' },
-  { label: '微信', value: 120, color: '#51c232' },
-  { label: '支付宝', value: 45, color: '#298ffb' },
-  { label: '美团', value: 30, color: '#ffc400' },
-  { label: '饿了么', value: 12, color: '#a529fb' },
-];
-
-type ShopRow = { shopId: string; shopName: string; turnover: number };
-
-const shopColumns: ColumnDefinition<ShopRow>[] = [
-  { title: '门店', dataIndex: 'shopName', style: { color: ColorEnum.TEXT } },
-  {
-    title: '营业额',
-    dataIndex: 'turnover',
-    width: 85,
-    style: { textAlign: 'right' },
-    render: (row) => `¥ ${row.turnover}`,
-  },
-];
-
-const shops: ShopRow[] = Array.from({ length: 7 }, (_, i) => ({
-  shopId: `${i + 1}`,
-  shopName: `第${i + 1}分店`,
-  turnover: Math.round((9800 - i * 1150.5) * 100) / 100,
-}));
-
-const manyShops: ShopRow[] = Array.from({ length: 200 }, (_, i) => ({
-  shopId: `${i + 1}`,
-  shopName: `门店 ${i + 1}`,
-  turnover: 20_000 - i * 37,
-}));
+const longSeries = memberSeries(10_000);
+const manyShops = shopRows(200);
 
 export default function WidgetGallery() {
   const [turnover, setTurnover] = useState(12345.67);
@@ -136,7 +83,7 @@ export default function WidgetGallery() {
       </View>
       <SectionCard title="门店排行">
         <FoldTable
-          data={shops}
+          data={rankedShops}
           columns={shopColumns}
           rowKey="shopId"
           header

@@ -81,5 +81,5 @@ export default function DailyCashReportByShopScreen({ route }: DailyCashReportBy
 }
 
 const styles = create({
-  shopName: { maxWidth: 140, fontSize: 14, color: ColorEnum.TEXT },
+  shopName: { maxWidth: 140, marginRight: 12, fontSize: 14, color: ColorEnum.TEXT },
 });

@@ -1,3 +1,4 @@
+import { create } from '../../components/scale';
 import SectionCard from '../../components/SectionCard';
 import ListTable, { type ListTableProps } from '../../components/widgets/ListTable';
 import TotalCard, { type TotalCardItem } from '../../components/widgets/TotalCard';
@@ -17,9 +18,13 @@ export default function ReportBody<Row>({
 }: ReportBodyProps<Row>) {
   return (
     <>
-      {totals ? <TotalCard data={totals} extra={totalsExtra} /> : null}
+      {totals ? <TotalCard data={totals} extra={totalsExtra} style={styles.card} /> : null}
       <SectionCard title={caption} testID="report-caption" />
       <ListTable header {...table} />
     </>
   );
 }
+
+const styles = create({
+  card: { marginHorizontal: 15, marginTop: 4, marginBottom: 6 },
+});

@@ -30,6 +30,7 @@ export default function ReportDetailScreen({ route }: ReportDetailScreenProps) {
         onPress={() =>
           nav.navigate('DailyCashReportByShop', { shopId: payload.shopId, time: payload.time })
         }
+        style={styles.byDayButton}
         testID="by-day"
       >
         <Text style={styles.byDay}>按天显示</Text>
@@ -73,6 +74,7 @@ export default function ReportDetailScreen({ route }: ReportDetailScreenProps) {
 
 const styles = create({
   fill: { flex: 1 },
+  byDayButton: { height: 48, paddingHorizontal: 12, justifyContent: 'center' },
   byDay: { fontSize: 14, color: ColorEnum.WHITE },
   titleLine: {
     flexDirection: 'row',
@@ -86,6 +88,7 @@ const styles = create({
   titleRight: { fontSize: 13, color: ColorEnum.SECONDARY_TEXT },
   line: {
     flexDirection: 'row',
+    alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
     paddingVertical: 12,

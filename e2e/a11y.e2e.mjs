@@ -1,0 +1,208 @@
+// Accessibility in a browser against the demo back-office: axe over every screen and every picker
+// a user can reach, with no serious or critical violation allowed.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { AxeBuilder } from '@axe-core/playwright';
+
+import { ADMIN, agree, freshSignIn, isShown, visible } from './support/app.ts';
+import { ARTIFACTS, startHarness } from './support/harness.ts';
+
+const BLOCKING = new Set(['serious', 'critical']);
+const PICKERS = [
+  'date-range-picker',
+  'shop-picker',
+  'product-picker',
+  'category-picker',
+  'select-screen',
+  'hour-picker',
+  'cascade-picker',
+];
+// the filters and header controls that open a picker, where a screen has them
+const OPENERS = ['filter-time', 'filter-shop', 'filter-products', 'filter-extra', 'brand-switch'];
+// the pickers slide in and out in 300 ms
+const SLIDE_MS = 400;
+
+let harness;
+let page;
+// every finding of the run, written to the artifacts for the owners of the screens
+const report = [];
+
+before(async () => {
+  harness = await startHarness();
+  page = await harness.newPage();
+});
+
+after(async () => {
+  writeFileSync(join(ARTIFACTS, 'a11y.json'), JSON.stringify(report, null, 2));
+  await page?.context().close();
+  await harness?.close();
+});
+
+function describe(findings) {
+  return findings
+    .map(
+      ({ where, id, impact, help, nodes }) =>
+        `${where}: ${id} (${impact}) ${help}\n${nodes
+          .slice(0, 6)
+          .map((node) => `    ${node.target.join(' ')}\n      ${node.html.slice(0, 200)}`)
+          .join('\n')}`,
+    )
+    .join('\n');
+}
+
+// The serious and critical violations of what is shown, noted for the report at the end.
+async function audit(where, findings) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  for (const v of violations.filter((found) => BLOCKING.has(found.impact))) {
+    const finding = { where, id: v.id, impact: v.impact, help: v.help, nodes: v.nodes };
+    findings.push(finding);
+    report.push(finding);
+  }
+}
+
+function assertClean(findings) {
+  assert.equal(findings.length, 0, describe(findings));
+}
+
+async function settle() {
+  await page.getByTestId('loading').waitFor({ state: 'detached' });
+  await page.waitForTimeout(SLIDE_MS);
+}
+
+async function shownTestIds(prefix) {
+  const ids = await page.$$eval(`[data-testid^="${prefix}"]`, (elements) =>
+    elements.filter((e) => e.checkVisibility()).map((e) => e.getAttribute('data-testid')),
+  );
+  return [...new Set(ids)];
+}
+
+async function openPicker(opener) {
+  await page.locator(`[data-testid="${opener}"]:visible`).first().click();
+  await page
+    .locator(PICKERS.map((id) => `[data-testid="${id}"]`).join(', '))
+    .first()
+    .waitFor();
+  await page.waitForTimeout(SLIDE_MS);
+}
+
+async function pickerShown() {
+  for (const picker of PICKERS) if (await isShown(page, picker)) return true;
+  return false;
+}
+
+async function closePicker() {
+  for (const close of ['picker-close', 'wheel-sheet-cancel']) {
+    const button = page.locator(`[data-testid="${close}"]:visible`).last();
+    if (await button.count()) {
+      await button.click();
+      break;
+    }
+  }
+  await page.waitForTimeout(SLIDE_MS);
+  for (const picker of PICKERS)
+    assert.equal(await isShown(page, picker), false, `${picker} stays open`);
+}
+
+async function back() {
+  await page.locator('[data-testid="header-back"]:visible').last().click();
+  await settle();
+}
+
+// Audits the screen shown, then every picker its filters open.
+async function auditScreenAndPickers(name, findings) {
+  await settle();
+  // some reports ask for their products or shops first
+  if (await pickerShown()) {
+    await audit(`${name}, picker shown on opening`, findings);
+    await closePicker();
+  }
+  await audit(name, findings);
+  for (const opener of OPENERS) {
+    if (!(await isShown(page, opener))) continue;
+    await openPicker(opener);
+    await audit(`${name}, picker of ${opener}`, findings);
+    await closePicker();
+  }
+}
+
+async function home() {
+  await page.goto(harness.url);
+  await visible(page, 'tab-home');
+  await settle();
+}
+
+test('the consent card, the policy page, the login and password screens', async () => {
+  const findings = [];
+  await page.goto(harness.url);
+  await visible(page, 'privacy-card');
+  await audit('consent', findings);
+  await page.getByTestId('privacy-link').click();
+  await visible(page, 'web-page');
+  await audit('policy page', findings);
+  await page.getByTestId('header-back').first().click();
+  await agree(page);
+  await audit('login', findings);
+  await page.getByTestId('login-forgot').click();
+  await visible(page, 'retrieve-password-screen');
+  await audit('password retrieval', findings);
+  await page.getByTestId('header-back').first().click();
+  await visible(page, 'login-screen');
+  assertClean(findings);
+});
+
+test('the home dashboard with its pickers and the user centre', async () => {
+  const findings = [];
+  // a phone of its own, kept signed in for the screens that follow
+  await page.context().close();
+  page = await harness.newPage();
+  await freshSignIn(page, harness.url, ADMIN, harness.password);
+  await visible(page, 'tab-home');
+  await auditScreenAndPickers('home', findings);
+  await page.getByTestId('tab-user-center').click();
+  await visible(page, 'user-center-screen');
+  await audit('user centre', findings);
+  assertClean(findings);
+});
+
+test('every screen of the home menu, with its pickers', async (t) => {
+  await home();
+  const entries = (await shownTestIds('menu-')).filter((id) => /^menu-[A-Z]/.test(id));
+  assert.ok(entries.length > 0, 'the home menu shows no entry');
+  for (const entry of entries) {
+    await t.test(entry, async () => {
+      await home();
+      const findings = [];
+      await page.getByTestId(entry).click();
+      await auditScreenAndPickers(entry, findings);
+      assertClean(findings);
+    });
+  }
+});
+
+test('every report, its pickers and the detail of its first row', async (t) => {
+  await home();
+  await page.getByTestId('menu-ReportHome').click();
+  await visible(page, 'report-home');
+  const reports = await shownTestIds('report-entry-');
+  assert.ok(reports.length > 0, 'the report home shows no report');
+  for (const report of reports) {
+    await t.test(report, async () => {
+      await home();
+      await page.getByTestId('menu-ReportHome').click();
+      await visible(page, 'report-home');
+      const findings = [];
+      await page.getByTestId(report).click();
+      await auditScreenAndPickers(report, findings);
+      const rows = page.locator('[data-testid$="-row"]:visible');
+      if (await rows.count()) {
+        await rows.first().click();
+        await settle();
+        await audit(`${report}, detail of the first row`, findings);
+        await back();
+      }
+      assertClean(findings);
+    });
+  }
+});

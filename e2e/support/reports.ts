@@ -1,0 +1,124 @@
+// Steps through the report screens: the report menu, the filter bar's pickers, and what the
+// page sent to and got from the back-office.
+import assert from 'node:assert/strict';
+import type { Locator, Page, Request, Response } from 'playwright-core';
+
+import { freshSignIn, visible } from './app';
+
+export const API = '/dataapi/V1_0';
+
+export type ReportRoute =
+  | 'DailyCashReport'
+  | 'HourSalesReport'
+  | 'ProductSalesReport'
+  | 'SalesReportByShop'
+  | 'SalesReportByProduct';
+
+export interface Envelope<T = unknown> {
+  status: number;
+  message: string;
+  data: T;
+}
+
+// Signs in on a new phone and opens the report menu from the dashboard.
+export async function openReportHome(page: Page, url: string, mobile: string, password: string) {
+  await freshSignIn(page, url, mobile, password);
+  await visible(page, 'menu-ReportHome');
+  await page.getByTestId('menu-ReportHome').click();
+  await visible(page, 'report-home');
+}
+
+// The fields of a multipart form post, as the page sent them.
+export function formFields(request: Request): Record<string, string> {
+  const body = request.postDataBuffer()?.toString('utf8') ?? '';
+  const fields: Record<string, string> = {};
+  for (const match of body.matchAll(/name="([^"]+)"\r\n(?:[^\r\n]+\r\n)*\r\n([\s\S]*?)\r\n--/g)) {
+    fields[match[1]] = match[2];
+  }
+  return fields;
+}
+
+export const isCall = (path: string) => (r: Request | Response) =>
+  r.url().endsWith(`${API}${path}`);
+
+// Runs a step and hands back the answer of the call it causes.
+export async function answerOf<T>(
+  page: Page,
+  path: string,
+  step: () => Promise<unknown>,
+): Promise<{ fields: Record<string, string>; body: Envelope<T> }> {
+  const [response] = await Promise.all([page.waitForResponse(isCall(path)), step()]);
+  return { fields: formFields(response.request()), body: (await response.json()) as Envelope<T> };
+}
+
+export async function openReport<T>(page: Page, route: ReportRoute, path?: string) {
+  const open = () => page.getByTestId(`report-entry-${route}`).click();
+  if (!path) {
+    await open();
+    return null;
+  }
+  return answerOf<T>(page, path, open);
+}
+
+// The date item of the newest screen's filter bar (the dashboard below keeps its own), then a
+// tag or the current month.
+export async function chooseYesterday(page: Page) {
+  await page.getByTestId('filter-time').last().click();
+  await page.getByTestId('date-tag-2').click();
+}
+
+export async function chooseThisMonth(page: Page) {
+  await page.getByTestId('filter-time').last().click();
+  await page.getByTestId('date-month-field').click();
+  await page.getByTestId('date-month-ok').click();
+}
+
+// The text a person reads in the middle row of a wheel.
+function wheelShows(wheel: Locator): Promise<string> {
+  return wheel.evaluate((root) => {
+    const box = root.getBoundingClientRect();
+    const middle = box.top + box.height / 2;
+    let shown = '';
+    let distance = Infinity;
+    for (const text of root.querySelectorAll('div[dir="auto"]')) {
+      const row = text.getBoundingClientRect();
+      const off = Math.abs(row.top + row.height / 2 - middle);
+      if (off < distance) {
+        distance = off;
+        shown = text.textContent ?? '';
+      }
+    }
+    return shown;
+  });
+}
+
+// A wheel moves one row per mouse-wheel notch.
+export async function turnWheel(page: Page, testId: string, to: string) {
+  const wheel = page.getByTestId(testId).last();
+  const texts = await wheel.locator('div[dir="auto"]').allInnerTexts();
+  assert(texts.includes(to), `${testId} has no row ${to}`);
+  for (let i = 0; i < texts.length * 2; i += 1) {
+    const steps = texts.indexOf(to) - texts.indexOf(await wheelShows(wheel));
+    if (steps === 0) break;
+    // hovering waits for the sheet to stop sliding
+    await wheel.hover();
+    await page.mouse.wheel(0, steps > 0 ? 100 : -100);
+    await page.waitForTimeout(150);
+  }
+  // it reports the row once it has come to rest
+  await page.waitForTimeout(500);
+  assert.equal(await wheelShows(wheel), to);
+}
+
+// Rows of the list table, each as its cell texts.
+export async function tableRows(page: Page | Locator): Promise<string[][]> {
+  const rows = page.getByTestId('list-table-row');
+  const out: string[][] = [];
+  for (let i = 0; i < (await rows.count()); i += 1) {
+    const cells = await rows.nth(i).locator('div[dir="auto"]').allInnerTexts();
+    out.push(cells.map((text) => text.trim()));
+  }
+  return out;
+}
+
+export const money = (text: string) => Number(text.replace(/^¥\s*/, ''));

@@ -1,0 +1,10 @@
+import { useEffect } from 'react';
+
+import { hideLaunchScreen } from '../../app/launchScreen';
+import WidgetGallery from './WidgetGallery';
+
+// The gallery build skips start-up, so the gallery itself lets the launch screen go.
+export default function GalleryPage() {
+  useEffect(hideLaunchScreen, []);
+  return <WidgetGallery />;
+}
