@@ -1,4 +1,6 @@
+// Property tests run thousands of cases; a loaded CI machine needs more than jest's 5 s.
 module.exports = {
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',

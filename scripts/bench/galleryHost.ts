@@ -1,24 +1,15 @@
 // The gallery build of the web app (EXPO_PUBLIC_GALLERY=1), served from a temporary folder on a
 // free local port, and a headless Chromium with a phone-sized page.
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-const ROOT = join(__dirname, '..', '..');
-export const VIEWPORT = { width: 375, height: 666 };
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+import { exportWeb, launchChromium, newPhonePage } from '../webTools';
+
+export { VIEWPORT } from '../webTools';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -34,21 +25,6 @@ export interface GalleryHost {
   browser: Browser;
   newPage(): Promise<Page>;
   close(): Promise<void>;
-}
-
-// Metro keeps its transform cache in the temporary folder and inlines EXPO_PUBLIC_ variables
-// into it; a private one keeps the gallery flag out of the cache that other builds use.
-function buildGallery(outDir: string, cacheDir: string): void {
-  const run = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: ROOT,
-      env: { ...process.env, EXPO_PUBLIC_GALLERY: '1', TMPDIR: cacheDir, CI: '1' },
-      encoding: 'utf8',
-    },
-  );
-  if (run.status !== 0) throw new Error(`gallery build failed:\n${run.stdout}\n${run.stderr}`);
 }
 
 // Files of the build folder only; any other path answers the page, as a single-page app.
@@ -73,18 +49,14 @@ function serve(webRoot: string): Promise<Server> {
 export async function startGalleryHost(): Promise<GalleryHost> {
   const work = mkdtempSync(join(tmpdir(), 'brelmo-gallery-'));
   const webRoot = join(work, 'web');
-  const cacheDir = mkdtempSync(join(work, 'tmp-'));
-  buildGallery(webRoot, cacheDir);
+  exportWeb(webRoot, { EXPO_PUBLIC_GALLERY: '1' });
   const server = await serve(webRoot);
   const { port } = server.address() as AddressInfo;
-  const browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_FLAGS });
+  const browser = await launchChromium();
   return {
     url: `http://127.0.0.1:${port}/`,
     browser,
-    newPage: async () => {
-      const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
-      return context.newPage();
-    },
+    newPage: () => newPhonePage(browser),
     close: async () => {
       await browser.close();
       await new Promise((resolve) => server.close(resolve));

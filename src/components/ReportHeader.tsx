@@ -59,7 +59,7 @@ export function BrandSwitch({ tintColor, brandId, onChange }: BrandSwitchProps) 
 
   return (
     <Touchable
-      accessibilityLabel="切换品牌"
+      accessibilityLabel={`${facts.name}，切换品牌`}
       onPress={open}
       style={styles.switch}
       testID="brand-switch"
