@@ -79,7 +79,7 @@ async function main(): Promise<void> {
     const runs: Run[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       const page = await harness.newPage();
-      try { runs.push(await oneRun(page, harness.url, harness.password)); console.log(run); } catch (e) { await page.screenshot({ path: '/tmp/h-shots/benchfail.png' }); throw e; }
+      runs.push(await oneRun(page, harness.url, harness.password));
       await page.context().close();
     }
     const report = (label: string, pick: (run: Run) => number) => {
