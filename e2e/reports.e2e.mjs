@@ -7,11 +7,13 @@ import { COMPANY, countRequests, isShown, rowText, screenshot, SHOP_USER } from 
 import { startHarness } from './support/harness.ts';
 import {
   answerOf,
-  chooseThisMonth,
+  chooseMonth,
   chooseYesterday,
+  eventually,
   money,
   openReport,
   openReportHome,
+  salesMonth,
   tableRows,
   turnWheel,
 } from './support/reports.ts';
@@ -74,24 +76,19 @@ test('a company user: per-shop cash flow, a row into the detail, 按天显示 in
   const first = await openReport(page, 'DailyCashReport', CASH);
   assert.equal(first.fields.shop_id, undefined);
   const perShop = await visibleScreen(page, 'daily-cash-report');
-  const month = await answerOf(page, CASH, () => chooseThisMonth(page));
-  await perShop
-    .getByTestId('filter-time')
-    .getByText(/^\d{4}-\d{2}$/)
-    .waitFor();
+  const month = await answerOf(page, CASH, () => chooseMonth(page, salesMonth()));
+  await perShop.getByTestId('filter-time').getByText(salesMonth(), { exact: true }).waitFor();
   const list = month.body.data._list;
   assert.ok(list.length > 0);
-  const rows = await tableRows(perShop);
-  assert.deepEqual(
-    rows.map((cells) => cells[0]),
-    list.map((row) => row.shop_name),
-  );
-  assert.deepEqual(
-    rows.map((cells) => money(cells[1])),
-    list.map((row) => Number(row.discount_total_price)),
-  );
   const total = sum(list.map((row) => Number(row.discount_total_price)));
-  assert.equal(await totalCardText(perShop), `营业总额 ${total}`);
+  await eventually(async () => {
+    const rows = await tableRows(perShop);
+    assert.deepEqual(
+      rows.map((cells) => [cells[0], money(cells[1])]),
+      list.map((row) => [row.shop_name, Number(row.discount_total_price)]),
+    );
+    assert.equal(await totalCardText(perShop), `营业总额 ${total}`);
+  });
   await screenshot(page, 'report-daily-cash');
 
   await perShop.getByTestId('list-table-row').first().click();
@@ -139,18 +136,22 @@ test('a shop user lands on the per-day report of the own shop, with a date filte
   assert.equal(await page.getByTestId('daily-cash-report').count(), 0);
   assert.equal(await tableRows(perDay).then((rows) => rows.length), today.body.data._list.length);
 
-  const month = await answerOf(page, CASH, () => chooseThisMonth(page));
+  const month = await answerOf(page, CASH, () => chooseMonth(page, salesMonth()));
   assert.equal(month.fields.shop_id, String(user.shop_id));
-  await perDay
-    .getByTestId('filter-time')
-    .getByText(/^\d{4}-\d{2}$/)
-    .waitFor();
+  await perDay.getByTestId('filter-time').getByText(salesMonth(), { exact: true }).waitFor();
   const days = month.body.data._list;
   assert.ok(days.length > 1);
-  const dates = (await tableRows(perDay)).map((cells) => cells[0]);
-  assert.ok(dates.every((date) => /^\d{4}-\d{2}-\d{2}$/.test(date)));
-  assert.equal(dates.length, Math.min(days.length, dates.length));
-
+  // one row per day the server sent, newest first, as the business day's date
+  const dayText = (time) => new Date((time + 8 * 3600) * 1000).toISOString().slice(0, 10);
+  let dates = [];
+  await eventually(async () => {
+    dates = (await tableRows(perDay)).map((cells) => cells[0]);
+    assert.ok(dates.length > 1);
+    assert.deepEqual(
+      dates,
+      days.slice(0, dates.length).map((row) => dayText(row.createtime)),
+    );
+  });
   await perDay.getByTestId('list-table-row').first().click();
   const detail = await visibleScreen(page, 'report-detail');
   assert.match(await detail.getByTestId('detail-title').innerText(), new RegExp(dates[0]));
@@ -250,17 +251,14 @@ test('the hourly report for hours 11 to 14 in one-hour slots shows the server sl
     slots.map((slot) => slot.hourtime),
     ['11:00-12:00', '12:00-13:00', '13:00-14:00'],
   );
-  await hourly.getByTestId('list-table-row').nth(2).waitFor();
-  const rows = await tableRows(hourly);
-  assert.deepEqual(
-    rows.map((cells) => cells[0]),
-    slots.map((slot) => slot.hourtime),
-  );
-  const turnovers = rows.map((cells) => money(cells[1]));
-  assert.deepEqual(
-    turnovers,
-    slots.map((slot) => Number(slot.discount_total_price)),
-  );
+  const turnovers = slots.map((slot) => Number(slot.discount_total_price));
+  await eventually(async () => {
+    const rows = await tableRows(hourly);
+    assert.deepEqual(
+      rows.map((cells) => [cells[0], money(cells[1])]),
+      slots.map((slot, i) => [slot.hourtime, turnovers[i]]),
+    );
+  });
   assert.ok(sum(turnovers) > 0, 'yesterday between 11 and 14 had sales');
   const card = await totalCardText(hourly);
   assert.equal(card.split(' ').slice(0, 2).join(' '), `营业额 ${sum(turnovers)}`);
@@ -285,7 +283,7 @@ test('the product summary narrowed to a category shows only that category', asyn
   const { page } = await reportHome(COMPANY);
   await openReport(page, 'ProductSalesReport', PRODUCTS);
   const summary = await visibleScreen(page, 'product-sales-report');
-  const month = await answerOf(page, PRODUCTS, () => chooseThisMonth(page));
+  const month = await answerOf(page, PRODUCTS, () => chooseMonth(page, salesMonth()));
   const all = month.body.data;
   assert.ok(all.length > 1);
   await summary.getByTestId('list-table-row').first().waitFor();
@@ -313,17 +311,15 @@ test('the product summary narrowed to a category shows only that category', asyn
   // the picker names a category with its parent after a dash
   const [ownName] = categoryName.split('-');
   assert.ok(rowsOfCategory.every((row) => row.category_name === ownName));
-  await summary
-    .getByTestId('list-table-row')
-    .first()
-    .getByText(rowsOfCategory[0].products_name, { exact: true })
-    .waitFor();
-  const names = (await tableRows(summary)).map((cells) => cells[0]);
-  assert.deepEqual(
-    names,
-    rowsOfCategory.slice(0, names.length).map((row) => row.products_name),
-  );
-
+  let names = [];
+  await eventually(async () => {
+    names = (await tableRows(summary)).map((cells) => cells[0]);
+    assert.ok(names.length > 0);
+    assert.deepEqual(
+      names,
+      rowsOfCategory.slice(0, names.length).map((row) => row.products_name),
+    );
+  });
   await summary.getByTestId('list-table-row').first().click();
   const detail = await visibleScreen(page, 'report-detail');
   assert.match(await detail.getByTestId('detail-title').innerText(), new RegExp(names[0]));
@@ -348,12 +344,9 @@ test('the shop ranking for three chosen products, and the products of one shop',
   const ranking = await visibleScreen(page, 'sales-report-by-shop');
   assert.equal((await ranking.getByTestId('filter-products').innerText()).trim(), '3个菜品');
 
-  const month = await answerOf(page, SHOP_RANKING, () => chooseThisMonth(page));
+  const month = await answerOf(page, SHOP_RANKING, () => chooseMonth(page, salesMonth()));
   assert.equal(month.fields.products_ids, ids.join(','));
-  await ranking
-    .getByTestId('filter-time')
-    .getByText(/^\d{4}-\d{2}$/)
-    .waitFor();
+  await ranking.getByTestId('filter-time').getByText(salesMonth(), { exact: true }).waitFor();
   await ranking.getByTestId('list-table-row').first().waitFor();
   const rows = await tableRows(ranking);
   assert.ok(rows.length > 0);
@@ -391,7 +384,7 @@ test('dismissing the shop picker leaves the product ranking; a chosen shop shows
   const chosen = await answerOf(page, PRODUCT_RANKING, () => shop.click());
   assert.equal(chosen.fields.shop_id, shopId);
   const ranking = await visibleScreen(page, 'sales-report-by-product');
-  await answerOf(page, PRODUCT_RANKING, () => chooseThisMonth(page));
+  await answerOf(page, PRODUCT_RANKING, () => chooseMonth(page, salesMonth()));
   await ranking.getByTestId('list-table-row').first().waitFor();
   assert.match(await totalCardText(ranking), /^交易单数：\d+ 销售数量：\d+$/);
   await screenshot(page, 'report-product-ranking');

@@ -61,15 +61,24 @@ export async function openReport<T>(page: Page, route: ReportRoute, path?: strin
 }
 
 // The date item of the newest screen's filter bar (the dashboard below keeps its own), then a
-// tag or the current month.
+// tag or a month.
 export async function chooseYesterday(page: Page) {
   await page.getByTestId('filter-time').last().click();
   await page.getByTestId('date-tag-2').click();
 }
 
-export async function chooseThisMonth(page: Page) {
+// The month of the day five days back in business time (+08:00): the demo seed's ten days of
+// sales give that month at least five days with figures, on any day of the year.
+export function salesMonth(now = Date.now()): string {
+  return new Date(now + 8 * 3600_000 - 5 * 86400_000).toISOString().slice(0, 7);
+}
+
+export async function chooseMonth(page: Page, month: string) {
   await page.getByTestId('filter-time').last().click();
   await page.getByTestId('date-month-field').click();
+  const [year, monthOfYear] = month.split('-').map(Number);
+  await turnWheel(page, 'month-wheel-year', `${year}年`);
+  await turnWheel(page, 'month-wheel-month', `${monthOfYear}月`);
   await page.getByTestId('date-month-ok').click();
 }
 
@@ -122,3 +131,17 @@ export async function tableRows(page: Page | Locator): Promise<string[][]> {
 }
 
 export const money = (text: string) => Number(text.replace(/^¥\s*/, ''));
+
+// Retries a check until it passes: a screen draws an answer a moment after it has arrived.
+export async function eventually(check: () => Promise<void>, timeout = 5000): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

@@ -109,6 +109,8 @@ export default function FilterBar(props: FilterBarProps) {
     else if (target === 'PRODUCT') openProducts();
   });
 
+  // What an item is called begins with what it shows, so that speech and sight agree.
+  const spoken = (shown: string, purpose: string) => `${shown}，${purpose}`;
   const tint = { color: tintColor };
   const arrow = <TriArrowIcon size={transform(12)} color={tintColor} />;
   const label = (text: ReactNode, testID: string) => (
@@ -135,7 +137,7 @@ export default function FilterBar(props: FilterBarProps) {
     }
     return (
       <Touchable
-        accessibilityLabel="门店筛选"
+        accessibilityLabel={spoken(item.name, '门店筛选')}
         onPress={openShop}
         style={styles.item}
         testID="filter-shop"
@@ -153,7 +155,7 @@ export default function FilterBar(props: FilterBarProps) {
         {shopView()}
         {productIds ? (
           <Touchable
-            accessibilityLabel="菜品筛选"
+            accessibilityLabel={spoken(productItemText(productIds), '菜品筛选')}
             onPress={openProducts}
             style={styles.item}
             testID="filter-products"
@@ -165,7 +167,7 @@ export default function FilterBar(props: FilterBarProps) {
       </View>
       <View style={styles.right}>
         <Touchable
-          accessibilityLabel="时间筛选"
+          accessibilityLabel={spoken(dateRangeToString(time), '时间筛选')}
           onPress={openTime}
           style={styles.item}
           testID="filter-time"
