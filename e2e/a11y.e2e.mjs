@@ -26,8 +26,9 @@ const SLIDE_MS = 400;
 
 let harness;
 let page;
-// every finding of the run, written to the artifacts for the owners of the screens
-const report = [];
+// what was audited and every finding, written to the artifacts for the owners of the screens
+const audited = [];
+const allFindings = [];
 
 before(async () => {
   harness = await startHarness();
@@ -35,7 +36,10 @@ before(async () => {
 });
 
 after(async () => {
-  writeFileSync(join(ARTIFACTS, 'a11y.json'), JSON.stringify(report, null, 2));
+  writeFileSync(
+    join(ARTIFACTS, 'a11y.json'),
+    JSON.stringify({ audited, findings: allFindings }, null, 2),
+  );
   await page?.context().close();
   await harness?.close();
 });
@@ -55,10 +59,11 @@ function describe(findings) {
 // The serious and critical violations of what is shown, noted for the report at the end.
 async function audit(where, findings) {
   const { violations } = await new AxeBuilder({ page }).analyze();
+  audited.push(where);
   for (const v of violations.filter((found) => BLOCKING.has(found.impact))) {
     const finding = { where, id: v.id, impact: v.impact, help: v.help, nodes: v.nodes };
     findings.push(finding);
-    report.push(finding);
+    allFindings.push(finding);
   }
 }
 
@@ -92,17 +97,33 @@ async function pickerShown() {
   return false;
 }
 
+// Closes the pickers shown, the one on top first.
 async function closePicker() {
-  for (const close of ['picker-close', 'wheel-sheet-cancel']) {
-    const button = page.locator(`[data-testid="${close}"]:visible`).last();
-    if (await button.count()) {
-      await button.click();
-      break;
-    }
+  for (let open = 0; open < 3 && (await pickerShown()); open += 1) {
+    const button = page
+      .locator('[data-testid="picker-close"]:visible, [data-testid="wheel-sheet-cancel"]:visible')
+      .last();
+    await button.click();
+    await page.waitForTimeout(SLIDE_MS);
+  }
+  assert.equal(await pickerShown(), false, 'a picker stays open');
+}
+
+// Opens the first group of the picker shown, taps its first entry and confirms.
+async function chooseFirst() {
+  const fold = page.locator(
+    '[data-testid^="product-fold-"]:visible, [data-testid^="shop-fold-"]:visible',
+  );
+  if (await fold.count()) await fold.first().click();
+  await page
+    .locator('[data-testid^="product-row-"]:visible, [data-testid^="shop-row-"]:visible')
+    .first()
+    .click();
+  if (await isShown(page, 'picker-confirm')) {
+    await page.locator('[data-testid="picker-confirm"]:visible').last().click();
   }
   await page.waitForTimeout(SLIDE_MS);
-  for (const picker of PICKERS)
-    assert.equal(await isShown(page, picker), false, `${picker} stays open`);
+  assert.equal(await pickerShown(), false, 'the picker shown on opening stays open');
 }
 
 async function back() {
@@ -113,16 +134,42 @@ async function back() {
 // Audits the screen shown, then every picker its filters open.
 async function auditScreenAndPickers(name, findings) {
   await settle();
-  // some reports ask for their products or shops first
+  // some reports ask for their products or shops first: the first one is chosen, so that the
+  // report has rows to open
   if (await pickerShown()) {
     await audit(`${name}, picker shown on opening`, findings);
-    await closePicker();
+    await chooseFirst();
+    await settle();
   }
   await audit(name, findings);
   for (const opener of OPENERS) {
     if (!(await isShown(page, opener))) continue;
     await openPicker(opener);
     await audit(`${name}, picker of ${opener}`, findings);
+    await auditInnerPickers(`${name}, picker of ${opener}`, opener, findings);
+    await closePicker();
+  }
+}
+
+// The wheels of the date range picker and the pickers behind the rows of the select list.
+async function auditInnerPickers(name, opener, findings) {
+  if (await isShown(page, 'date-range-picker')) {
+    for (const field of ['date-start-field', 'date-month-field']) {
+      if (!(await isShown(page, field))) continue;
+      await page.getByTestId(field).click();
+      await visible(page, 'date-wheel-panel');
+      await audit(`${name}, wheels of ${field}`, findings);
+    }
+  }
+  if (!(await isShown(page, 'select-screen'))) return;
+  const rows = await page.$$eval('[data-testid^="select-row-"][role="button"]', (elements) =>
+    elements.filter((e) => e.checkVisibility()).map((e) => e.getAttribute('data-testid')),
+  );
+  for (const row of rows) {
+    if (!(await isShown(page, 'select-screen'))) await openPicker(opener);
+    await page.getByTestId(row).click();
+    await page.waitForTimeout(SLIDE_MS);
+    await audit(`${name}, ${row}`, findings);
     await closePicker();
   }
 }

@@ -10,6 +10,7 @@ import { openDatabase, type Db } from './db';
 import { ENDPOINTS } from './endpoints';
 import type { Services } from './endpoints/types';
 import { failure, Refusal, success, TokenRefusal, tokenFailure, type Envelope } from './errors';
+import { faultInjection, type FaultControl } from './faults';
 import { Figures } from './figures';
 import { readFields } from './form';
 import { Organisation } from './organisation';
@@ -37,6 +38,8 @@ export type StartOptions = {
   clock?: () => number;
   smsOutbox?: SmsOutbox;
   logger?: boolean;
+  /** Test-only misbehaviour of the back-office; `npm start` never sets it. */
+  faults?: FaultControl;
 };
 
 export type RunningServer = {
@@ -100,6 +103,12 @@ async function buildApp(
     utcOffset: options.utcOffset ?? 8 * 3600,
   };
   app.register(fastifyMultipart);
+  if (options.faults) {
+    app.register(faultInjection, {
+      control: options.faults,
+      expireTokens: () => services.auth.expireAllTokens(),
+    });
+  }
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },

@@ -62,6 +62,11 @@ export class Auth {
     return token;
   }
 
+  /** Every session so far ends: the next call with any of their tokens is refused. */
+  expireAllTokens(): void {
+    this.db.prepare('UPDATE token SET expires_at = 0').run();
+  }
+
   private lockedMessage(seconds: number): string {
     return `密码错误次数过多，账号已锁定，请${Math.ceil(seconds / 60)}分钟后再试`;
   }

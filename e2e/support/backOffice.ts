@@ -3,6 +3,7 @@
 // note which paths they saw.
 import http from 'node:http';
 import { openDatabase } from '../../server/db';
+import { createFaultControl, type FaultControl } from '../../server/faults';
 import { hashPassword } from '../../server/passwords';
 import { PASSWORD, startTestServer, type TestServer } from '../../server/testing/harness';
 
@@ -29,6 +30,8 @@ export interface BackOffice {
   hits(env: TestEnvironment): readonly string[];
   // every issued token stops being accepted, as when they expire
   expireTokens(): void;
+  // switches the back-office's misbehaviour on and off per test
+  faults: FaultControl;
   close(): Promise<void>;
 }
 
@@ -90,7 +93,8 @@ export async function startBackOffice(
   webRoot: string,
   scale: SeedScale = {},
 ): Promise<BackOffice> {
-  const backOffice = await startTestServer({ port: ports.port, webRoot, ...scale });
+  const faults = createFaultControl();
+  const backOffice = await startTestServer({ port: ports.port, webRoot, faults, ...scale });
   addUserWithoutAuthority(backOffice);
   const origin = backOffice.server.url;
   const hits: Record<TestEnvironment, string[]> = { qarvex: [], tpk: [] };
@@ -107,6 +111,7 @@ export async function startBackOffice(
     ],
     code: (mobile) => backOffice.codes.get(mobile),
     hits: (env) => hits[env],
+    faults,
     expireTokens: () => {
       const db = openDatabase(backOffice.dbPath);
       db.prepare('DELETE FROM token').run();
