@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { ResponseCodeEnum, type ApiRejection } from './api';
+import { liveCounts } from './liveCounts';
 
 /** Lets a screen drop the results of its requests once it closes; the requests themselves run on. */
 export class Canceller<T extends object = Record<string, unknown>> {
@@ -13,7 +14,13 @@ export class Canceller<T extends object = Record<string, unknown>> {
 
   create<R>(pending: Promise<R>): Promise<R> {
     // The cancel outcome goes first: after cancel it wins even over a request already done.
-    return Promise.race([this.cancelOutcome(), pending]);
+    const raced = Promise.race([this.cancelOutcome(), pending]);
+    liveCounts.cancellerRaces += 1;
+    const settled = () => {
+      liveCounts.cancellerRaces -= 1;
+    };
+    raced.then(settled, settled);
+    return raced;
   }
 
   cancel(): void {

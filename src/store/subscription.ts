@@ -1,5 +1,6 @@
 import { BehaviorSubject, distinctUntilChanged, map, of, switchMap, type Observable } from 'rxjs';
 
+import { liveCounts } from '../services/liveCounts';
 import { quietLatest } from './quietLatest';
 import { hasOwn, isEqual } from './utils';
 
@@ -186,6 +187,10 @@ export function createStoreSubscription<R>(
         if (isEqual(value, shown)) return;
         shown = value;
         onChange(value);
+      });
+      liveCounts.storeSubscriptions += 1;
+      subscription.add(() => {
+        liveCounts.storeSubscriptions -= 1;
       });
       return () => subscription.unsubscribe();
     },

@@ -1,0 +1,252 @@
+// Moving between screens all day must not leak: every analysis and report screen is opened and
+// left through its own back button round after round. Every closed screen hands back its store
+// subscriptions and canceller races (counted by the build) and its timers (counted by a script
+// wrapped around the page's timer functions); after the last round the heap, after forced
+// garbage collections, is at most a tenth above the heap after the first.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { ADMIN, freshSignIn, visible } from './support/app.ts';
+import { startHarness } from './support/harness.ts';
+import { isCall } from './support/reports.ts';
+
+const ROUNDS = 30;
+// goal: the heap after the last round at most this many times the heap after the first
+const HEAP_GROWTH = 1.1;
+
+// Counts the timers the page has pending; installed before the app's own code runs.
+function countTimers() {
+  const timers = new Map();
+  const frames = new Set();
+  const native = {
+    setTimeout: window.setTimeout.bind(window),
+    setInterval: window.setInterval.bind(window),
+    clear: window.clearTimeout.bind(window),
+    requestAnimationFrame: window.requestAnimationFrame.bind(window),
+    cancelAnimationFrame: window.cancelAnimationFrame.bind(window),
+  };
+  const clear = (id) => {
+    timers.delete(id);
+    native.clear(id);
+  };
+  window.setTimeout = (handler, delay, ...args) => {
+    const id = native.setTimeout(
+      (...given) => {
+        timers.delete(id);
+        if (typeof handler === 'function') handler(...given);
+      },
+      delay,
+      ...args,
+    );
+    timers.set(id, { kind: 'timeout', delay, made: new Error().stack });
+    return id;
+  };
+  window.setInterval = (handler, delay, ...args) => {
+    const id = native.setInterval(handler, delay, ...args);
+    timers.set(id, { kind: 'interval', delay, made: new Error().stack });
+    return id;
+  };
+  window.clearTimeout = clear;
+  window.clearInterval = clear;
+  window.requestAnimationFrame = (callback) => {
+    const id = native.requestAnimationFrame((time) => {
+      frames.delete(id);
+      callback(time);
+    });
+    frames.add(id);
+    return id;
+  };
+  window.cancelAnimationFrame = (id) => {
+    frames.delete(id);
+    native.cancelAnimationFrame(id);
+  };
+  window.__pendingTimers = () => ({
+    timeouts: [...timers.values()].filter((t) => t.kind === 'timeout').length,
+    intervals: [...timers.values()].filter((t) => t.kind === 'interval').length,
+    frames: frames.size,
+    made: [...timers.values()].map((t) => `${t.kind} ${t.delay} ms ${t.made}`),
+  });
+}
+
+// The entries of the dashboard's menu grid, each with the call it makes on opening.
+const ANALYSIS = [
+  { route: 'TurnoverData', screen: 'turnover-data', call: '/Index/getTurnoverData' },
+  { route: 'MemberData', screen: 'member-data', call: '/Index/getMemberData' },
+  { route: 'BalanceData', screen: 'balance-data', call: '/Index/getMemberBalanceData' },
+  {
+    route: 'BalanceCardData',
+    screen: 'balance-card-data',
+    call: '/Index/getMemberBalanceEntityCardData',
+  },
+  { route: 'OrderData', screen: 'order-data', call: '/Index/getSellOrderData' },
+];
+
+// The entries of the report menu; the two rankings open a picker instead and leave with it.
+const REPORTS = [
+  { route: 'DailyCashReport', screen: 'daily-cash-report', call: '/Index/getEverydayShopTurnover' },
+  { route: 'HourSalesReport', screen: 'hour-sales-report', call: '/Index/getHourTurnoverData' },
+  {
+    route: 'ProductSalesReport',
+    screen: 'product-sales-report',
+    call: '/Index/getShopProductsSellData',
+  },
+  { route: 'SalesReportByShop', screen: 'sales-report-by-shop', picker: 'product-picker' },
+  { route: 'SalesReportByProduct', screen: 'sales-report-by-product', picker: 'shop-picker' },
+];
+
+let harness;
+let page;
+let cdp;
+
+before(async () => {
+  // the build shows its live counts on `window.__liveCounts`
+  process.env.EXPO_PUBLIC_LIVE_COUNTS = '1';
+  harness = await startHarness();
+  page = await harness.newPage();
+  await page.addInitScript(countTimers);
+  cdp = await page.context().newCDPSession(page);
+});
+
+after(async () => {
+  await page?.context().close();
+  await harness?.close();
+});
+
+const liveCounts = () => page.evaluate(() => ({ ...window.__liveCounts }));
+const pendingTimers = () => page.evaluate(() => window.__pendingTimers());
+
+// Bytes per kind of node in a heap snapshot (taken after a garbage collection of its own).
+async function snapshotBytes() {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const [types] = snapshot.meta.node_types;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const bytes = {};
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = types[nodes[i + typeAt]];
+    bytes[type] = (bytes[type] ?? 0) + nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
+/**
+ * The heap after forced garbage collections: all of it as V8 counts it, and the part the app's
+ * objects take. The whole also holds the machine code V8 keeps compiling for hot functions as the
+ * rounds repeat (it grows for dozens of rounds before it levels off) and the browser's own
+ * objects (timing entries, DevTools buffers); neither is something the app holds on to.
+ */
+async function heap() {
+  // twice: what the first collection frees may let the second free more
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  const bytes = await snapshotBytes();
+  const { code = 0, native = 0, synthetic = 0 } = bytes;
+  const all = Object.values(bytes).reduce((sum, size) => sum + size, 0);
+  return { used: usedSize, objects: all - code - native - synthetic, nodes, jsEventListeners };
+}
+
+// An open screen follows the store (its header, its filter bar): the counts see it.
+async function followsStore(before, entry) {
+  const open = await liveCounts();
+  assert.ok(open.storeSubscriptions > before.storeSubscriptions, `${entry.route} is not counted`);
+}
+
+// Waits for the figures of an opened screen (or for its picker), then leaves it the way a
+// person would, and checks that it handed back every store subscription and canceller race.
+async function openAndLeave(entry, open) {
+  const before = await liveCounts();
+  const screen = page.getByTestId(entry.screen).last();
+  if (entry.picker) {
+    await open();
+    const picker = page.getByTestId(entry.picker).last();
+    await picker.waitFor({ state: 'visible' });
+    await followsStore(before, entry);
+    await picker.getByTestId('picker-close').click();
+    await picker.waitFor({ state: 'detached' });
+  } else {
+    await Promise.all([page.waitForResponse(isCall(entry.call)), open()]);
+    await screen.waitFor({ state: 'visible' });
+    await page.getByTestId('loading').waitFor({ state: 'detached' });
+    await followsStore(before, entry);
+    await screen.getByTestId('header-back').click();
+  }
+  await screen.waitFor({ state: 'detached' });
+  assert.deepEqual(await liveCounts(), before, `${entry.route} left something behind`);
+}
+
+async function round() {
+  for (const entry of ANALYSIS) {
+    await openAndLeave(entry, () => page.getByTestId(`menu-${entry.route}`).click());
+  }
+  await page.getByTestId('menu-ReportHome').click();
+  await visible(page, 'report-home');
+  for (const entry of REPORTS) {
+    await openAndLeave(entry, () => page.getByTestId(`report-entry-${entry.route}`).click());
+  }
+  await page.getByTestId('stack-header').getByTestId('header-back').click();
+  await page.getByTestId('report-home').waitFor({ state: 'detached' });
+}
+
+const timerCount = ({ timeouts, intervals, frames }) => timeouts + intervals + frames;
+
+// Timers of the dashboard itself (a toast, a rolling number) run out on their own; waits until
+// no more are pending than `most`, and gives what is left.
+async function settledTimers(most) {
+  const deadline = Date.now() + 5000;
+  let left = await pendingTimers();
+  while (Date.now() < deadline) {
+    if (timerCount(left) <= most) break;
+    await page.waitForTimeout(100);
+    left = await pendingTimers();
+  }
+  return left;
+}
+
+test(`opening and leaving every analysis and report screen ${ROUNDS} times leaks nothing`, async () => {
+  await freshSignIn(page, harness.url, ADMIN, harness.password);
+  await visible(page, 'menu-grid');
+  await page.getByTestId('loading').waitFor({ state: 'detached' });
+  const home = await liveCounts();
+  assert.ok(home.storeSubscriptions > 0, 'the build does not count store subscriptions');
+  const idle = await settledTimers(0);
+
+  await round();
+  const firstCounts = await liveCounts();
+  const firstTimers = await settledTimers(timerCount(idle));
+  const first = await heap();
+
+  for (let i = 1; i < ROUNDS; i += 1) await round();
+  const lastCounts = await liveCounts();
+  const lastTimers = await settledTimers(timerCount(firstTimers));
+  const last = await heap();
+
+  const ratio = (key) => last[key] / first[key];
+  const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+  console.log(
+    `after round 1 / round ${ROUNDS}: app objects ${mb(first.objects)} / ${mb(last.objects)} ` +
+      `(ratio ${ratio('objects').toFixed(3)}, goal at most ${HEAP_GROWTH}); whole JS heap ` +
+      `${mb(first.used)} / ${mb(last.used)} (ratio ${ratio('used').toFixed(3)}); DOM nodes ` +
+      `${first.nodes} / ${last.nodes}; event listeners ${first.jsEventListeners} / ` +
+      `${last.jsEventListeners}; pending timers idle ${timerCount(idle)}, after round 1 ` +
+      `${timerCount(firstTimers)}, after round ${ROUNDS} ${timerCount(lastTimers)}`,
+  );
+  assert.deepEqual(firstCounts, home);
+  assert.deepEqual(lastCounts, home);
+  // the timers of every closed screen are gone: as many pending as on the idle dashboard
+  assert.equal(timerCount(firstTimers), timerCount(idle), firstTimers.made.join('\n'));
+  assert.equal(timerCount(lastTimers), timerCount(idle), lastTimers.made.join('\n'));
+  assert.ok(ratio('objects') <= HEAP_GROWTH, `the app's objects grew ${ratio('objects')} times`);
+  assert.ok(ratio('nodes') <= HEAP_GROWTH, `DOM nodes grew ${ratio('nodes')} times`);
+  assert.ok(
+    ratio('jsEventListeners') <= HEAP_GROWTH,
+    `listeners grew ${ratio('jsEventListeners')} times`,
+  );
+});
