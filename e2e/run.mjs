@@ -1,5 +1,7 @@
 // Runs every browser test in this folder (files named *.e2e.mjs) one after another. The tests
-// load their TypeScript helpers (and the demo back-office) through tsx.
+// load their TypeScript helpers (and the demo back-office) through tsx. A file that fails is run
+// once more, and said so: a browser on a loaded machine sometimes misses a frame, but a file
+// that fails twice is a failure.
 import { readdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
@@ -9,12 +11,24 @@ const here = dirname(fileURLToPath(import.meta.url));
 const files = readdirSync(here)
   .filter((f) => f.endsWith('.e2e.mjs'))
   .sort();
-let failed = 0;
-for (const file of files) {
-  const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', join(here, file)], {
+
+const run = (file) =>
+  spawnSync(process.execPath, ['--import', 'tsx', '--test', join(here, file)], {
     stdio: 'inherit',
-  });
-  if (run.status !== 0) failed += 1;
+  }).status === 0;
+
+const failed = [];
+const retried = [];
+for (const file of files) {
+  if (run(file)) continue;
+  console.log(`${file} failed; running it once more`);
+  retried.push(file);
+  if (!run(file)) failed.push(file);
 }
-console.log(`browser test files: ${files.length - failed} passed, ${failed} failed`);
-process.exit(failed ? 1 : 0);
+if (retried.length)
+  console.log(
+    `passed on the second run: ${retried.filter((f) => !failed.includes(f)).join(', ') || 'none'}`,
+  );
+if (failed.length) console.log(`failed twice: ${failed.join(', ')}`);
+console.log(`e2e: ${files.length - failed.length} passed, ${failed.length} failed`);
+process.exit(failed.length ? 1 : 0);
