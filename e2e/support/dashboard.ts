@@ -37,8 +37,9 @@ const span = (first: Day, last: Day): Span => ({
 export const todaySpan = () => span(businessDay(), businessDay());
 export const yesterdaySpan = () => span(businessDay(-1), businessDay(-1));
 
-export function thisMonthSpan(): Span {
-  const { y, m } = businessDay();
+/** The whole of a month written "yyyy-MM". */
+export function monthSpan(month: string): Span {
+  const [y, m] = month.split('-').map(Number);
   return span({ y, m, d: 1 }, { y, m, d: new Date(Date.UTC(y, m, 0)).getUTCDate() });
 }
 

@@ -10,13 +10,13 @@ import { startHarness } from '../../e2e/support/harness';
 const RUNS = 10;
 const GOAL_RATIO = 2;
 
-const median = (values: number[]) => {
+export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-async function timed(step: () => Promise<unknown>): Promise<number> {
+export async function timed(step: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
   await step();
   return performance.now() - start;
@@ -28,19 +28,22 @@ async function clearCache(page: Page): Promise<void> {
   await cdp.detach();
 }
 
+/** Milliseconds from navigation to the login screen drawn, with a cold cache, on a new profile. */
+export async function loginDrawTime(page: Page, url: string): Promise<number> {
+  // consent is given once per profile, so the timed load shows the login screen itself
+  await page.goto(url);
+  await agree(page);
+  await clearCache(page);
+  return timed(() => page.goto(url).then(() => visible(page, 'login-screen')));
+}
+
 async function main(): Promise<void> {
   const harness = await startHarness();
   try {
     const login: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       const page = await harness.newPage();
-      // consent is given once per profile, so the timed load shows the login screen itself
-      await page.goto(harness.url);
-      await agree(page);
-      await clearCache(page);
-      login.push(
-        await timed(() => page.goto(harness.url).then(() => visible(page, 'login-screen'))),
-      );
+      login.push(await loginDrawTime(page, harness.url));
       await page.context().close();
     }
 
@@ -68,7 +71,10 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+// run as a script; other benchmarks import the pieces above
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -31,6 +31,9 @@ const hidden: StackNavigationOptions = { headerShown: false };
 const screenOptions: StackNavigationOptions = {
   header: (props) => <StackHeader {...props} />,
   headerShown: false,
+  // In a browser the stack would let a tall screen outgrow the window, where nothing scrolls it;
+  // held to the window, the screen's own scroll areas scroll.
+  cardStyle: { flex: 1 },
 };
 
 // One stack navigator; the group in place decides which routes exist. Each group has its own
