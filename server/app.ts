@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { applyDemoAccounts, type DemoAccount } from './accounts';
 import { Auth, type SmsOutbox } from './auth';
@@ -13,6 +14,7 @@ import { failure, Refusal, success, TokenRefusal, tokenFailure, type Envelope } 
 import { faultInjection, type FaultControl } from './faults';
 import { Figures } from './figures';
 import { readFields } from './form';
+import { envelopeText, JsonText } from './jsonText';
 import { Organisation } from './organisation';
 import { text } from './params';
 import { createRollupTables } from './rollups';
@@ -60,7 +62,11 @@ const consoleOutbox: SmsOutbox = (mobile, code) => {
 };
 
 function send(reply: FastifyReply, envelope: Envelope): FastifyReply {
-  return reply.code(200).header('cache-control', 'no-store').send(envelope);
+  reply.code(200).header('cache-control', 'no-store');
+  if (!(envelope.data instanceof JsonText)) return reply.send(envelope);
+  return reply
+    .type('application/json; charset=utf-8')
+    .send(envelopeText(envelope.status, envelope.message, envelope.data));
 }
 
 async function answer(services: Services, request: FastifyRequest, now: number): Promise<Envelope> {
@@ -84,11 +90,7 @@ async function answer(services: Services, request: FastifyRequest, now: number):
   return success(endpoint.handle(services, call, caller));
 }
 
-async function buildApp(
-  db: Db,
-  options: StartOptions,
-  clock: () => number,
-): Promise<FastifyInstance> {
+function buildApp(db: Db, options: StartOptions, clock: () => number): FastifyInstance {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 });
   const services: Services = {
     db,
@@ -142,8 +144,6 @@ async function buildApp(
   );
   const webRoot = options.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
-    // Loaded only when there is a web build to serve: the API alone does not need it.
-    const { default: fastifyStatic } = await import('@fastify/static');
     app.register(fastifyStatic, { root: path.resolve(webRoot), wildcard: false });
     app.setNotFoundHandler((request, reply) =>
       request.method === 'GET' ? reply.sendFile('index.html') : reply.code(404).send('Not found'),
@@ -174,7 +174,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   createRollupTables(db);
   extendDatabase(db, clock());
   const accounts = applyDemoAccounts(db, password);
-  const app = await buildApp(db, { ...options, utcOffset }, clock);
+  const app = buildApp(db, { ...options, utcOffset }, clock);
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 8080, host });
   const address = app.server.address();

@@ -18,6 +18,13 @@ export type RangeGroup<M extends string> = {
 
 type Row = Record<string, number>;
 
+/** A column of a roll-up: the day, one of its keys or one of its figures. */
+export type ColumnOf<R extends RollupName> =
+  'day' | (typeof ROLLUPS)[R]['keys'][number] | MeasureOf<R>;
+
+/** First and last day of a month's chart point. */
+type Month = [number, number];
+
 /** Longest range whose chart points are days. */
 const SERIES_DAILY_LIMIT = 31;
 
@@ -31,6 +38,19 @@ function measuresOf<R extends RollupName>(rollup: R): MeasureOf<R>[] {
   return ROLLUPS[rollup].sources.flatMap((s) => [...s.measures]) as MeasureOf<R>[];
 }
 
+/** Calendar months from `from` through `to`, the first and last cut to the range. */
+function monthsOf(from: number, to: number): Month[] {
+  const months: Month[] = [];
+  for (let first = from; first <= to;) {
+    const date = new Date(first * 86400000);
+    const nextMonth = Date.UTC(date.getUTCFullYear(), date.getUTCMonth() + 1, 1) / 86400000;
+    const last = Math.min(nextMonth - 1, to);
+    months.push([first, last]);
+    first = last + 1;
+  }
+  return months;
+}
+
 /** All figures of a roll-up at zero. */
 export function emptyTotals<R extends RollupName>(rollup: R): Totals<MeasureOf<R>> {
   return zero(measuresOf(rollup));
@@ -38,10 +58,19 @@ export function emptyTotals<R extends RollupName>(rollup: R): Totals<MeasureOf<R
 
 /** Reads range totals and day series out of the roll-ups. */
 export class Figures {
-  private readonly edges = new Map<string, Statement>();
-  private readonly seriesStatements = new Map<string, Statement>();
+  private readonly statements = new Map<string, Statement>();
 
   constructor(private readonly db: Db) {}
+
+  /** A statement prepared on first use and kept under `name`. */
+  private prepared(name: string, sql: () => string): Statement {
+    let statement = this.statements.get(name);
+    if (!statement) {
+      statement = this.db.prepare(sql());
+      this.statements.set(name, statement);
+    }
+    return statement;
+  }
 
   /** First and last business day that the roll-ups hold. */
   private span(): DayRange {
@@ -114,34 +143,10 @@ export class Figures {
     return groups;
   }
 
-  /** Day-by-day figures of a range (days the roll-ups do not hold are left out). */
-  days<R extends RollupName, M extends MeasureOf<R>>(
-    rollup: R,
-    measures: readonly M[],
-    shopIds: readonly number[],
-    range: DayRange,
-  ): (Row & Totals<M>)[] {
-    const name = `${rollup}/${measures.join(',')}`;
-    let statement = this.seriesStatements.get(name);
-    if (!statement) {
-      statement = this.db.prepare(
-        `SELECT day, ${measures.map((m) => `SUM(${m}) AS ${m}`).join(', ')}
-         FROM ${ROLLUPS[rollup].table}
-         WHERE shop_id IN (SELECT value FROM json_each(@shops)) AND day BETWEEN @from AND @to
-         GROUP BY day ORDER BY day`,
-      );
-      this.seriesStatements.set(name, statement);
-    }
-    return statement.all({
-      shops: JSON.stringify(shopIds),
-      from: range.from,
-      to: range.to,
-    }) as (Row & Totals<M>)[];
-  }
-
   /**
    * Chart points of a range: one per day for up to a month, one per month for longer ranges (a
-   * phone chart of 120 daily points is unreadable). Labels are "yyyy-MM-dd" or "yyyy-MM".
+   * phone chart of 120 daily points is unreadable). Labels are "yyyy-MM-dd" or "yyyy-MM"; days
+   * the roll-ups do not hold are left out.
    */
   series<R extends RollupName, M extends MeasureOf<R>>(
     rollup: R,
@@ -149,62 +154,75 @@ export class Figures {
     shopIds: readonly number[],
     range: DayRange,
   ): ({ label: string } & Totals<M>)[] {
-    const length = range.to - range.from + 1 > SERIES_DAILY_LIMIT ? 7 : 10;
-    const points: { label: string; totals: Totals<M> }[] = [];
-    for (const day of this.days(rollup, measures, shopIds, range)) {
-      const label = new Date(day.day * 86400000).toISOString().slice(0, length);
-      let point = points[points.length - 1];
-      if (point?.label !== label) {
-        point = { label, totals: zero(measures) };
-        points.push(point);
-      }
-      for (const m of measures) point.totals[m] += day[m];
+    const span = this.span();
+    const from = Math.max(range.from, span.from);
+    const to = Math.min(range.to, span.to);
+    if (shopIds.length === 0 || from > to) return [];
+    const shops = JSON.stringify(shopIds);
+    const point = (first: number, length: number, values: (i: number) => number) => {
+      const totals = {} as Totals<M>;
+      measures.forEach((m, i) => {
+        totals[m] = values(i);
+      });
+      return { label: new Date(first * 86400000).toISOString().slice(0, length), ...totals };
+    };
+    if (range.to - range.from + 1 <= SERIES_DAILY_LIMIT) {
+      const days = this.prepared(
+        `days/${rollup}/${measures.join(',')}`,
+        () => `SELECT day, ${measures.map((m) => `SUM(${m})`).join(', ')}
+          FROM ${ROLLUPS[rollup].table}
+          WHERE shop_id IN (SELECT value FROM json_each(@shops)) AND day BETWEEN @from AND @to
+          GROUP BY day ORDER BY day`,
+      );
+      return (days.raw().all({ shops, from, to }) as number[][]).map((row) =>
+        point(row[0], 10, (i) => row[1 + i]),
+      );
     }
-    return points.map((p) => ({ label: p.label, ...p.totals }));
+    // A month is the running totals at its last day minus those before its first, so it costs
+    // as much as a day.
+    const edges = this.prepared(
+      `edges/${rollup}/${measures.join(',')}`,
+      () => `SELECT r.day, ${measures.map((m) => `SUM(r.c_${m})`).join(', ')},
+          ${measures.map((m) => `SUM(r.c_${m} - r.${m})`).join(', ')}
+        FROM json_each(@days) d CROSS JOIN ${ROLLUPS[rollup].table} r
+          ON r.shop_id IN (SELECT value FROM json_each(@shops)) AND r.day = d.value
+        GROUP BY r.day`,
+    );
+    const months = monthsOf(from, to);
+    const byDay = new Map<number, number[]>();
+    for (const row of edges.raw().all({
+      days: JSON.stringify(months.flat()),
+      shops,
+    }) as number[][]) {
+      byDay.set(row[0], row);
+    }
+    return months.map(([first, last]) => {
+      const end = byDay.get(last);
+      const before = byDay.get(first);
+      return point(first, 7, (i) => (end?.[1 + i] ?? 0) - (before?.[1 + measures.length + i] ?? 0));
+    });
   }
 
   /**
-   * Day-by-day figures of one shop split by a key column: for each day, the figures of each key
-   * value. SQLite packs a day's values into one JSON text, which is far cheaper to hand over than
-   * one row per day and key.
+   * One shop's roll-up rows of a range, in no particular order, as one list of numbers: each
+   * row's `columns` in turn. SQLite packs them into one text, which is far cheaper to hand over
+   * than one value or one row at a time.
    */
-  shopDaysByKey<R extends RollupName, M extends MeasureOf<R>>(
+  shopRows<R extends RollupName>(
     rollup: R,
-    measures: readonly M[],
+    columns: readonly ColumnOf<R>[],
     shopId: number,
     range: DayRange,
-    key: string,
-  ): Map<number, Map<number, Totals<M>>> {
-    const name = `${rollup}/${measures.join(',')}/by/${key}`;
-    let statement = this.seriesStatements.get(name);
-    if (!statement) {
-      statement = this.db.prepare(
-        `SELECT day, json_group_object(${key}, json_array(${measures.join(', ')})) AS packed
-         FROM ${ROLLUPS[rollup].table}
-         WHERE shop_id = @shop AND day BETWEEN @from AND @to
-         GROUP BY day ORDER BY day`,
-      );
-      this.seriesStatements.set(name, statement);
-    }
-    const rows = statement.all({ shop: shopId, from: range.from, to: range.to }) as {
-      day: number;
-      packed: string;
-    }[];
-    const out = new Map<number, Map<number, Totals<M>>>();
-    for (const row of rows) {
-      const byKey = new Map<number, Totals<M>>();
-      for (const [k, values] of Object.entries(
-        JSON.parse(row.packed) as Record<string, number[]>,
-      )) {
-        const totals = zero(measures);
-        measures.forEach((m, i) => {
-          totals[m] = values[i];
-        });
-        byKey.set(Number(k), totals);
-      }
-      out.set(row.day, byKey);
-    }
-    return out;
+  ): number[] {
+    const statement = this.prepared(
+      `packed/${rollup}/${columns.join(',')}`,
+      () => `SELECT '[' || group_concat(concat_ws(',', ${columns.join(', ')})) || ']'
+        FROM ${ROLLUPS[rollup].table}
+        WHERE shop_id = @shop AND day BETWEEN @from AND @to`,
+    );
+    const packed = statement.pluck().get({ shop: shopId, from: range.from, to: range.to }) as
+      string | null;
+    return packed === null ? [] : (JSON.parse(packed) as number[]);
   }
 
   private edgeStatement(
@@ -213,25 +231,22 @@ export class Figures {
     measures: readonly string[],
     stock: boolean,
   ): Statement {
-    const name = `${rollup}/${groupBy.join(',')}/${measures.join(',')}/${stock}`;
-    let statement = this.edges.get(name);
-    if (!statement) {
-      const sums = measures.map(
-        (m) =>
-          `@sum * (SUM(CASE WHEN day = @to THEN c_${m} ELSE 0 END) - ` +
-          `SUM(CASE WHEN day = @from THEN c_${m} - ${m} ELSE 0 END)) AS s_${m}`,
-      );
-      const ends = stock
-        ? measures.map((m) => `SUM(CASE WHEN day = @to THEN c_${m} ELSE 0 END) AS e_${m}`)
-        : [];
-      const keys = groupBy.length > 0 ? `${groupBy.join(', ')}, ` : '';
-      statement = this.db.prepare(
-        `SELECT ${keys}${[...sums, ...ends].join(', ')} FROM ${ROLLUPS[rollup].table}
+    return this.prepared(
+      `range/${rollup}/${groupBy.join(',')}/${measures.join(',')}/${stock}`,
+      () => {
+        const sums = measures.map(
+          (m) =>
+            `@sum * (SUM(CASE WHEN day = @to THEN c_${m} ELSE 0 END) - ` +
+            `SUM(CASE WHEN day = @from THEN c_${m} - ${m} ELSE 0 END)) AS s_${m}`,
+        );
+        const ends = stock
+          ? measures.map((m) => `SUM(CASE WHEN day = @to THEN c_${m} ELSE 0 END) AS e_${m}`)
+          : [];
+        const keys = groupBy.length > 0 ? `${groupBy.join(', ')}, ` : '';
+        return `SELECT ${keys}${[...sums, ...ends].join(', ')} FROM ${ROLLUPS[rollup].table}
          WHERE shop_id IN (SELECT value FROM json_each(@shops)) AND day IN (@from, @to)
-         ${groupBy.length > 0 ? `GROUP BY ${groupBy.join(', ')}` : ''}`,
-      );
-      this.edges.set(name, statement);
-    }
-    return statement;
+         ${groupBy.length > 0 ? `GROUP BY ${groupBy.join(', ')}` : ''}`;
+      },
+    );
   }
 }
