@@ -10,8 +10,53 @@ const EMPTY: AnswerRecord = Object.freeze({});
 
 export const asRecord = (value: unknown): AnswerRecord => (isRecord(value) ? value : EMPTY);
 
-/** A figure before rounding, for sums and ratios; missing or non-numeric is 0. */
-export const asNumber = toNumber;
+const MINUS = 45;
+const POINT = 46;
+const DIGIT_0 = 48;
+const DIGIT_9 = 57;
+// Up to 15 digits the digits' integer is exact, and so is the power of ten, so the one division
+// rounds as reading the text does.
+const MAX_DIGITS = 15;
+const POWERS_OF_TEN = [
+  1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15,
+];
+
+/** A plain decimal text ("-12.50", "300", ".5"); NaN for any other text. */
+function plainDecimal(text: string): number {
+  const { length } = text;
+  if (length > MAX_DIGITS + 2) return NaN;
+  const start = length > 0 && text.charCodeAt(0) === MINUS ? 1 : 0;
+  let digits = 0;
+  let point = -1;
+  let value = 0;
+  for (let i = start; i < length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code >= DIGIT_0 && code <= DIGIT_9) {
+      value = value * 10 + (code - DIGIT_0);
+      digits += 1;
+    } else if (code === POINT && point < 0) {
+      point = i;
+    } else {
+      return NaN;
+    }
+  }
+  if (digits === 0 || digits > MAX_DIGITS) return NaN;
+  if (point >= 0) value /= POWERS_OF_TEN[length - 1 - point];
+  return start === 1 ? -value : value;
+}
+
+/**
+ * A figure before rounding, for sums and ratios; missing or non-numeric is 0. Reads as
+ * `toNumber` does; the plain decimal texts that large reports are made of are read by hand,
+ * which spares each figure a runtime call and a number left for the collector.
+ */
+export function asNumber(value: unknown): number {
+  if (typeof value === 'string') {
+    const number = plainDecimal(value);
+    if (!Number.isNaN(number)) return number;
+  }
+  return toNumber(value);
+}
 
 // Within this bound a hundredth count is exact and x * 100 errs by far less than TIE_MARGIN.
 const FAST_BOUND = 1e11;
@@ -22,8 +67,10 @@ const TIE_MARGIN = 1e-4;
  * dominates large reports. Off a tie the nearest hundredth n / 100 is exactly the number that
  * reading the fixed-point text gives back; near a tie, or for huge values, the text decides.
  */
-export function money(value: unknown): number {
-  const number = asNumber(value);
+export const money = (value: unknown): number => roundMoney(asNumber(value));
+
+/** `money` of a figure already read, so that sums and ratios are not read again. */
+export function roundMoney(number: number): number {
   const scaled = number * 100;
   if (!(Math.abs(scaled) < FAST_BOUND)) return correctNumber(number, 2);
   const floor = Math.floor(scaled);
@@ -35,5 +82,5 @@ export function money(value: unknown): number {
   return result;
 }
 
-/** Counts: whole numbers. */
-export const whole = (value: unknown): number => correctNumber(value);
+/** Counts: whole numbers, rounded as `correctNumber` rounds them. */
+export const whole = (value: unknown): number => Math.round(asNumber(value));

@@ -2,7 +2,17 @@
 import { DataTypeEnum } from '../store/enums';
 import type { PayMode } from '../store/types';
 import { correctNumber } from '../store/utils';
-import { asNumber, asRecord, money, recordsOf, toText, whole, type AnswerRecord } from './answer';
+import {
+  asNumber,
+  asRecord,
+  isRecord,
+  money,
+  recordsOf,
+  roundMoney,
+  toText,
+  whole,
+  type AnswerRecord,
+} from './answer';
 import { shopNameOf, type ShopDirectory } from './shopName';
 import type {
   CashFigures,
@@ -73,7 +83,8 @@ export function cashColumns(payModes: readonly PayMode[]): ReportColumn[] {
   return columns;
 }
 
-const average = (total: number, count: number): number => (count > 0 ? money(total / count) : 0);
+const average = (total: number, count: number): number =>
+  count > 0 ? roundMoney(total / count) : 0;
 
 type SalesFigures = Pick<
   CashFigures,
@@ -95,7 +106,7 @@ function setSalesFigures(row: SalesFigures, element: AnswerRecord): void {
   const tables = asNumber(element.table_num);
   const guests = asNumber(element.desk_num);
   row.amount = money(element.total_price);
-  row.turnover = money(turnover);
+  row.turnover = roundMoney(turnover);
   row.disparity = money(element.other_price);
   row.orderQuantity = whole(orders);
   row.orderAvg = average(turnover, orders);
@@ -106,12 +117,25 @@ function setSalesFigures(row: SalesFigures, element: AnswerRecord): void {
 }
 
 // Every pay mode of the brand gets all three figures, whether or not it has their columns.
-function setPayModeFigures(row: PayModeFigures, payments: AnswerRecord, fields: PayModeFields[]) {
-  for (const { id, payment, takeout, recharge } of fields) {
-    const entry = asRecord(payments[id]);
-    row[payment] = money(asNumber(entry.price) - asNumber(entry.back_price));
-    row[takeout] = money(entry.waimai_income);
-    row[recharge] = money(entry.recharge_money);
+// A row's answer figures are first read in one small loop into `read`, kept for the whole
+// report, and only then rounded and stored: the answer's memory is read with little in between.
+function setPayModeFigures(
+  row: PayModeFigures,
+  payments: AnswerRecord,
+  fields: PayModeFields[],
+  read: Float64Array,
+) {
+  for (let i = 0; i < fields.length; i += 1) {
+    const entry = asRecord(payments[fields[i].id]);
+    read[3 * i] = asNumber(entry.price) - asNumber(entry.back_price);
+    read[3 * i + 1] = asNumber(entry.waimai_income);
+    read[3 * i + 2] = asNumber(entry.recharge_money);
+  }
+  for (let i = 0; i < fields.length; i += 1) {
+    const field = fields[i];
+    row[field.payment] = roundMoney(read[3 * i]);
+    row[field.takeout] = roundMoney(read[3 * i + 1]);
+    row[field.recharge] = roundMoney(read[3 * i + 2]);
   }
 }
 
@@ -143,12 +167,19 @@ function cashTable<Head extends object>(
 ): ReportTable<CashRow<Head>> {
   if (!answer) return EMPTY_TABLE();
   const fields = payModes.map(payModeFields);
+  const read = new Float64Array(3 * fields.length);
   const zeroPayModes: PayModeFigures = {};
-  setPayModeFigures(zeroPayModes, {}, fields);
+  setPayModeFigures(zeroPayModes, {}, fields, read);
   // Each row starts as a copy of one zero row that holds every field: rows of some hundred
   // pay-mode fields then share one layout instead of each being a slow hash table.
   const zeroRow: CashRow<Head> = { ...zeroHead, ...ZERO_CASH_FIGURES, ...zeroPayModes };
-  const data = recordsOf(asRecord(answer)._list).map((element) => {
+  const list = asRecord(answer)._list;
+  const elements: unknown[] = Array.isArray(list) ? list : [];
+  const data: CashRow<Head>[] = [];
+  // One pass over the list, skipping what is not a record, without a filtered copy of it.
+  for (let i = 0; i < elements.length; i += 1) {
+    const element = elements[i];
+    if (!isRecord(element)) continue;
     const row = { ...zeroRow };
     setHead(row, element);
     setSalesFigures(row, element);
@@ -156,9 +187,9 @@ function cashTable<Head extends object>(
     row.clientTurnover = money(element.client_discount_total_price);
     row.refundQuantity = whole(element.back_order_num);
     row.refundAmount = money(element.back_total_price);
-    setPayModeFigures(row, asRecord(element.payments), fields);
-    return row;
-  });
+    setPayModeFigures(row, asRecord(element.payments), fields, read);
+    data.push(row);
+  }
   return { columns: cashColumns(payModes), data };
 }
 
