@@ -1,10 +1,6 @@
-import { useState } from 'react';
-import { View } from 'react-native';
-
-import { create } from '../components/scale';
 import { calendar } from '../services/calendar';
 import { boundIndices, dateLists, moveDate, type DateIndices } from './wheelBounds';
-import Wheel from './Wheel';
+import WheelColumns from './WheelColumns';
 
 export interface DateWheelsProps {
   /** A day text "YYYY-MM-DD". */
@@ -18,7 +14,6 @@ export interface DateWheelsProps {
 export default function DateWheels({ value, onChange, maxDate }: DateWheelsProps) {
   const { year, month, day } = calendar.getIndexByDateString(value);
   const indices: DateIndices = [year, month, day];
-  const [initial] = useState(indices);
   const bound = boundIndices(maxDate);
   const lists = dateLists(indices, bound);
 
@@ -28,35 +23,28 @@ export default function DateWheels({ value, onChange, maxDate }: DateWheelsProps
   };
 
   return (
-    <View style={styles.row}>
-      <Wheel
-        items={lists.years}
-        initialIndex={initial[0]}
-        selectedIndex={indices[0]}
-        onChange={move(0)}
-        accessibilityLabel="年"
-        testID="date-wheel-year"
-      />
-      <Wheel
-        items={lists.months}
-        initialIndex={initial[1]}
-        selectedIndex={indices[1]}
-        onChange={move(1)}
-        accessibilityLabel="月"
-        testID="date-wheel-month"
-      />
-      <Wheel
-        items={lists.days}
-        initialIndex={initial[2]}
-        selectedIndex={indices[2]}
-        onChange={move(2)}
-        accessibilityLabel="日"
-        testID="date-wheel-day"
-      />
-    </View>
+    <WheelColumns
+      columns={[
+        {
+          items: lists.years,
+          accessibilityLabel: '年',
+          testID: 'date-wheel-year',
+          onChange: move(0),
+        },
+        {
+          items: lists.months,
+          accessibilityLabel: '月',
+          testID: 'date-wheel-month',
+          onChange: move(1),
+        },
+        {
+          items: lists.days,
+          accessibilityLabel: '日',
+          testID: 'date-wheel-day',
+          onChange: move(2),
+        },
+      ]}
+      indices={indices}
+    />
   );
 }
-
-const styles = create({
-  row: { flexDirection: 'row' },
-});

@@ -1,10 +1,6 @@
-import { useState } from 'react';
-import { View } from 'react-native';
-
-import { create } from '../components/scale';
 import { calendar } from '../services/calendar';
 import { boundIndices, monthLists, moveMonth, type MonthIndices } from './wheelBounds';
-import Wheel from './Wheel';
+import WheelColumns from './WheelColumns';
 
 export interface MonthWheelsProps {
   /** A month text "YYYY-MM". */
@@ -18,7 +14,6 @@ export interface MonthWheelsProps {
 export default function MonthWheels({ value, onChange, maxMonth }: MonthWheelsProps) {
   const { year, month } = calendar.getIndexByMonthString(value);
   const indices: MonthIndices = [year, month];
-  const [initial] = useState(indices);
   const bound = boundIndices(maxMonth);
   const lists = monthLists(indices, bound);
 
@@ -28,27 +23,22 @@ export default function MonthWheels({ value, onChange, maxMonth }: MonthWheelsPr
   };
 
   return (
-    <View style={styles.row}>
-      <Wheel
-        items={lists.years}
-        initialIndex={initial[0]}
-        selectedIndex={indices[0]}
-        onChange={move(0)}
-        accessibilityLabel="年"
-        testID="month-wheel-year"
-      />
-      <Wheel
-        items={lists.months}
-        initialIndex={initial[1]}
-        selectedIndex={indices[1]}
-        onChange={move(1)}
-        accessibilityLabel="月"
-        testID="month-wheel-month"
-      />
-    </View>
+    <WheelColumns
+      columns={[
+        {
+          items: lists.years,
+          accessibilityLabel: '年',
+          testID: 'month-wheel-year',
+          onChange: move(0),
+        },
+        {
+          items: lists.months,
+          accessibilityLabel: '月',
+          testID: 'month-wheel-month',
+          onChange: move(1),
+        },
+      ]}
+      indices={indices}
+    />
   );
 }
-
-const styles = create({
-  row: { flexDirection: 'row' },
-});

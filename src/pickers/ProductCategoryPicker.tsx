@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 
-import { feedback } from '../components/feedback';
 import { create } from '../components/scale';
 import type { DishTypeEnum } from '../store/enums';
-import ChipRow from './ChipRow';
-import ConfirmBar from './ConfirmBar';
+import ChoicePicker from './ChoicePicker';
 import {
   browseCategories,
   categoryChips,
@@ -14,24 +12,14 @@ import {
   groupsOfType,
   searchCategories,
 } from './dishLists';
-import FullWindowPicker from './FullWindowPicker';
 import ItemRow from './ItemRow';
-import SearchBox from './SearchBox';
 import SectionTitle from './SectionTitle';
-import {
-  countProblem,
-  createSelection,
-  inOrder,
-  isChanged,
-  isSelected,
-  setAll,
-  toggle,
-  tooManyText,
-} from './selection';
+import { isSelected, setAll } from './selection';
 import { useDishSource } from './storeHooks';
 import { readDishSource } from './storeReads';
 import Tag from './Tag';
 import type { LabelledId } from './types';
+import { useChoices } from './useChoices';
 
 export interface ProductCategoryPickerProps {
   max: number;
@@ -43,8 +31,6 @@ export interface ProductCategoryPickerProps {
   onDismiss: () => void;
 }
 
-const UNIT = '个分类';
-
 /** Chooses up to `max` categories; custom groups add or remove their categories at once. */
 export default function ProductCategoryPicker({
   max,
@@ -55,27 +41,20 @@ export default function ProductCategoryPicker({
   onDismiss,
 }: ProductCategoryPickerProps) {
   const source = useDishSource();
-  const [selection, setSelection] = useState(() => createSelection(value));
+  const choices = useChoices({
+    value,
+    min: 0,
+    max,
+    unit: '个分类',
+    order: () => categoryOrder(readDishSource()),
+    onChange,
+    onDismiss,
+  });
+  const { selection, setSelection, flip } = choices;
   const [result, setResult] = useState<LabelledId[] | null>(null);
-
-  const flip = (id: string) => {
-    const next = toggle(selection, id, max);
-    if (next) setSelection(next);
-    else feedback.Toast(tooManyText(max, UNIT));
-  };
 
   const search = (text: string) =>
     setResult(text === '' ? null : searchCategories(readDishSource(), text));
-
-  const confirm = () => {
-    const list = inOrder(categoryOrder(readDishSource()), selection);
-    if (countProblem(list.length, 0, max) === 'TOO_MANY') {
-      feedback.Toast(tooManyText(max, UNIT));
-      return;
-    }
-    if (isChanged(value, list, selection)) onChange(list);
-    onDismiss();
-  };
 
   const browseHeader = () => {
     const groups = byGroup ? groupsOfType(source, type) : [];
@@ -114,34 +93,30 @@ export default function ProductCategoryPicker({
     }));
 
   return (
-    <FullWindowPicker title="分类选择" onClose={onDismiss} testID="category-picker">
-      <SearchBox placeholder="搜索分类" onChange={search} />
-      <ChipRow chips={categoryChips(source, selection)} onRemove={flip} />
-      <FlatList
-        style={styles.body}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        data={rows}
-        extraData={selection}
-        keyExtractor={(entry) => entry.id}
-        ListHeaderComponent={result ? null : browseHeader()}
-        renderItem={({ item }) => (
-          <ItemRow
-            label={item.label}
-            highlighted={isSelected(selection, item.id)}
-            multiple
-            onPress={() => flip(item.id)}
-            testID={`category-row-${item.id}`}
-          />
-        )}
-      />
-      <ConfirmBar onPress={confirm} />
-    </FullWindowPicker>
+    <ChoicePicker
+      title="分类选择"
+      testID="category-picker"
+      onClose={onDismiss}
+      searchPlaceholder="搜索分类"
+      onSearch={search}
+      choices={choices}
+      chips={categoryChips(source, selection)}
+      rows={rows}
+      rowKey={(entry) => entry.id}
+      listHeader={result ? null : browseHeader()}
+      renderRow={({ item }) => (
+        <ItemRow
+          label={item.label}
+          highlighted={isSelected(selection, item.id)}
+          multiple
+          onPress={() => flip(item.id)}
+          testID={`category-row-${item.id}`}
+        />
+      )}
+    />
   );
 }
 
 const styles = create({
-  body: { flex: 1 },
-  content: { paddingHorizontal: 15, paddingBottom: 20 },
   tags: { flexDirection: 'row', flexWrap: 'wrap' },
 });

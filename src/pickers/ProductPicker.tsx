@@ -1,11 +1,7 @@
 import { useMemo, useState } from 'react';
-import { FlatList } from 'react-native';
 
-import { feedback } from '../components/feedback';
-import { create } from '../components/scale';
 import type { Category } from '../store/types';
-import ChipRow from './ChipRow';
-import ConfirmBar from './ConfirmBar';
+import ChoicePicker from './ChoicePicker';
 import {
   browseCategories,
   productChips,
@@ -14,22 +10,12 @@ import {
   type DishSource,
 } from './dishLists';
 import FoldRow from './FoldRow';
-import FullWindowPicker from './FullWindowPicker';
 import ItemRow from './ItemRow';
-import SearchBox from './SearchBox';
-import {
-  countProblem,
-  createSelection,
-  inOrder,
-  isChanged,
-  isSelected,
-  toggle,
-  tooFewText,
-  tooManyText,
-} from './selection';
+import { isSelected } from './selection';
 import { useDishSource } from './storeHooks';
 import { readDishSource } from './storeReads';
 import type { LabelledId } from './types';
+import { useChoices } from './useChoices';
 import { useLeave } from './useLeave';
 
 export interface ProductPickerProps {
@@ -40,8 +26,6 @@ export interface ProductPickerProps {
   onDismiss: () => void;
 }
 
-const UNIT = '个菜品';
-
 /** Chooses between `min` and `max` products; returns them in catalogue order when the set changed. */
 export default function ProductPicker({
   min,
@@ -51,35 +35,23 @@ export default function ProductPicker({
   onDismiss,
 }: ProductPickerProps) {
   const source = useDishSource();
-  const [selection, setSelection] = useState(() => createSelection(value));
+  const choices = useChoices({
+    value,
+    min,
+    max,
+    unit: '个菜品',
+    order: () => readDishSource().productIds,
+    onChange,
+    onDismiss,
+  });
+  const { selection, flip } = choices;
   const [result, setResult] = useState<LabelledId[] | null>(null);
   const [expanded, setExpanded] = useState<string | null>(null);
   const leave = useLeave(onDismiss);
   const categories = useMemo(() => browseCategories(source), [source]);
 
-  const flip = (id: string) => {
-    const next = toggle(selection, id, max);
-    if (next) setSelection(next);
-    else feedback.Toast(tooManyText(max, UNIT));
-  };
-
   const search = (text: string) =>
     setResult(text === '' ? null : searchProducts(readDishSource(), text));
-
-  const confirm = () => {
-    const list = inOrder(readDishSource().productIds, selection);
-    const problem = countProblem(list.length, min, max);
-    if (problem === 'TOO_FEW') {
-      feedback.Toast(tooFewText(min, UNIT));
-      return;
-    }
-    if (problem === 'TOO_MANY') {
-      feedback.Toast(tooManyText(max, UNIT));
-      return;
-    }
-    if (isChanged(value, list, selection)) onChange(list);
-    onDismiss();
-  };
 
   // Opened because the report below needs products: closing without them leaves the report.
   const close = min > 0 && value.length === 0 ? leave : onDismiss;
@@ -109,20 +81,18 @@ export default function ProductPicker({
     );
 
   return (
-    <FullWindowPicker title="菜品选择" onClose={close} testID="product-picker">
-      <SearchBox placeholder="搜索菜品" onChange={search} />
-      <ChipRow chips={productChips(source, selection)} onRemove={flip} />
-      <FlatList
-        style={styles.body}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        data={rows}
-        extraData={selection}
-        keyExtractor={(row) => `${row.kind}-${row.id}`}
-        renderItem={renderRow}
-      />
-      <ConfirmBar onPress={confirm} />
-    </FullWindowPicker>
+    <ChoicePicker
+      title="菜品选择"
+      testID="product-picker"
+      onClose={close}
+      searchPlaceholder="搜索菜品"
+      onSearch={search}
+      choices={choices}
+      chips={productChips(source, selection)}
+      rows={rows}
+      rowKey={(row) => `${row.kind}-${row.id}`}
+      renderRow={renderRow}
+    />
   );
 }
 
@@ -146,8 +116,3 @@ function browseRows(
   }
   return rows;
 }
-
-const styles = create({
-  body: { flex: 1 },
-  content: { paddingHorizontal: 15, paddingBottom: 20 },
-});

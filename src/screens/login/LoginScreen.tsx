@@ -1,25 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import {
-  Image,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Text, View } from 'react-native';
 
-import { icons, images } from '../../assets/images';
+import { images } from '../../assets/images';
 import { feedback } from '../../components/feedback';
-import LabelledInput from '../../components/LabelledInput';
 import PrimaryButton from '../../components/PrimaryButton';
 import { create } from '../../components/scale';
-import { ColorEnum, PlatformOSEnum } from '../../components/theme';
+import { ColorEnum } from '../../components/theme';
 import Touchable from '../../components/Touchable';
 import { useCanceller } from '../../services/canceller';
 import { storage } from '../../services/storage';
 import Backdrop from '../Backdrop';
+import { MobileInput, PasswordInput } from '../CredentialInputs';
+import FormCard from '../FormCard';
 import { update } from '../formRecord';
 import { rejectionMessage, signIn } from './signIn';
 
@@ -54,74 +47,41 @@ export default function LoginScreen() {
       <StatusBar style="light" />
       <Backdrop />
       <Image source={images.logo} style={styles.logo} accessibilityIgnoresInvertColors />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === PlatformOSEnum.IOS ? 'padding' : 'height'}
-      >
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          bounces={false}
+      <FormCard contentStyle={styles.content} cardStyle={styles.card}>
+        <Text style={styles.title}>登录</Text>
+        <View style={styles.field}>
+          <MobileInput
+            onChangeText={(text) => update(form, { name: text })}
+            testID="login-account"
+          />
+        </View>
+        <View style={styles.field}>
+          <PasswordInput
+            onChangeText={(text) => update(form, { password: text })}
+            onSubmitEditing={submit}
+            testID="login-password"
+          />
+        </View>
+        <Touchable
+          accessibilityRole="link"
+          accessibilityLabel="忘记密码"
+          onPress={() => navigation.navigate('RetrievePassword')}
+          style={styles.forgot}
+          testID="login-forgot"
         >
-          <View style={styles.card}>
-            <Text style={styles.title}>登录</Text>
-            <View style={styles.field}>
-              <LabelledInput
-                icon={icons.account}
-                title="账号"
-                placeholder="请输入手机号"
-                keyboardType="phone-pad"
-                onChangeText={(text) => update(form, { name: text })}
-                testID="login-account"
-              />
-            </View>
-            <View style={styles.field}>
-              <LabelledInput
-                icon={icons.password}
-                title="密码"
-                placeholder="请输入密码"
-                secureTextEntry
-                onChangeText={(text) => update(form, { password: text })}
-                onSubmitEditing={submit}
-                testID="login-password"
-              />
-            </View>
-            <Touchable
-              accessibilityRole="link"
-              accessibilityLabel="忘记密码"
-              onPress={() => navigation.navigate('RetrievePassword')}
-              style={styles.forgot}
-              testID="login-forgot"
-            >
-              <Text style={styles.forgotText}>忘记密码</Text>
-            </Touchable>
-            <PrimaryButton
-              label="登 录"
-              onPress={submit}
-              style={styles.submit}
-              testID="login-submit"
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+          <Text style={styles.forgotText}>忘记密码</Text>
+        </Touchable>
+        <PrimaryButton label="登 录" onPress={submit} style={styles.submit} testID="login-submit" />
+      </FormCard>
     </View>
   );
 }
 
 const styles = create({
   root: { flex: 1, backgroundColor: ColorEnum.PRIMARY },
-  fill: { flex: 1 },
   logo: { position: 'absolute', top: 80, alignSelf: 'center', width: 75, height: 75 },
-  content: { flexGrow: 1, paddingTop: 205 },
-  card: {
-    flex: 1,
-    paddingHorizontal: 30,
-    paddingTop: 32,
-    paddingBottom: 40,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    backgroundColor: ColorEnum.WHITE,
-  },
+  content: { paddingTop: 205 },
+  card: { paddingTop: 32 },
   title: { fontSize: 24, fontWeight: 'bold', color: ColorEnum.TEXT, marginBottom: 12 },
   field: { marginTop: 20 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 12, paddingLeft: 12 },

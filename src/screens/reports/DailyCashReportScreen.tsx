@@ -1,7 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-
 import { navigation as nav } from '../../app/navigation';
-import ReportHeader from '../../components/ReportHeader';
 import FilterBar from '../../pickers/FilterBar';
 import { reportService } from '../../reports/reportService';
 import type { ShopCashRow } from '../../reports/types';
@@ -9,9 +6,9 @@ import { state } from '../../store/dispatcher';
 import type { DateRangeValue } from '../../store/types';
 import { dateRangeToString } from '../../store/utils';
 import { useFigures } from '../useFigures';
+import BrandReportPage from './BrandReportPage';
 import { SHOP_CASH_COLUMNS } from './columns';
 import ReportBody from './ReportBody';
-import ReportPage from './ReportPage';
 import { totalTurnover } from './totals';
 
 interface Filters {
@@ -21,7 +18,6 @@ interface Filters {
 
 // Daily cash flow of a brand, one row per shop.
 export default function DailyCashReportScreen() {
-  const navigation = useNavigation();
   const { filters, result, change } = useFigures<Filters, Awaited<ReturnType<typeof query>>>(
     () => ({
       brandId: state.account.activedBrandId.getValue(),
@@ -43,14 +39,12 @@ export default function DailyCashReportScreen() {
   };
 
   return (
-    <ReportPage testID="daily-cash-report">
-      <ReportHeader
-        title="日流水"
-        back={nav.canBack(navigation)}
-        goBack={() => nav.goBack()}
-        brandId={filters.brandId}
-        changeBrand={(brandId) => change({ brandId })}
-      />
+    <BrandReportPage
+      testID="daily-cash-report"
+      title="日流水"
+      brandId={filters.brandId}
+      changeBrand={(brandId) => change({ brandId })}
+    >
       <FilterBar time={filters.time} changeTime={(time) => change({ time })} />
       {result ? (
         <ReportBody
@@ -62,7 +56,7 @@ export default function DailyCashReportScreen() {
           onRowPress={openRow}
         />
       ) : null}
-    </ReportPage>
+    </BrandReportPage>
   );
 }
 

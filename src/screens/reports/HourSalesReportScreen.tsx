@@ -1,7 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-
 import { navigation as nav } from '../../app/navigation';
-import ReportHeader from '../../components/ReportHeader';
 import FilterBar from '../../pickers/FilterBar';
 import type { ExtraValues, SelectItem } from '../../pickers/types';
 import { reportService } from '../../reports/reportService';
@@ -10,9 +7,9 @@ import { state } from '../../store/dispatcher';
 import { SelectTypeEnum } from '../../store/enums';
 import type { DateRangeValue, HourRangeValue, ShopValue } from '../../store/types';
 import { useFigures } from '../useFigures';
+import BrandReportPage from './BrandReportPage';
 import { HOUR_SLOT_COLUMNS } from './columns';
 import ReportBody from './ReportBody';
-import ReportPage from './ReportPage';
 
 interface HourExtras extends ExtraValues {
   type: HourSlotKind;
@@ -45,7 +42,6 @@ function query({ brandId, time, shop, extra }: Filters) {
 
 // Turnover split into half-hour or one-hour slots within a span of hours.
 export default function HourSalesReportScreen() {
-  const navigation = useNavigation();
   const { filters, result, change } = useFigures<Filters, Awaited<ReturnType<typeof query>>>(
     () => ({
       brandId: state.account.activedBrandId.getValue(),
@@ -69,14 +65,12 @@ export default function HourSalesReportScreen() {
 
   const extra = result?.extra;
   return (
-    <ReportPage testID="hour-sales-report">
-      <ReportHeader
-        title="时段销售"
-        back={nav.canBack(navigation)}
-        goBack={() => nav.goBack()}
-        brandId={filters.brandId}
-        changeBrand={(brandId) => change({ brandId, shop: reportService.InitialShopValue })}
-      />
+    <BrandReportPage
+      testID="hour-sales-report"
+      title="时段销售"
+      brandId={filters.brandId}
+      changeBrand={(brandId) => change({ brandId, shop: reportService.InitialShopValue })}
+    >
       <FilterBar
         brandId={filters.brandId}
         time={filters.time}
@@ -105,6 +99,6 @@ export default function HourSalesReportScreen() {
           onRowPress={openRow}
         />
       ) : null}
-    </ReportPage>
+    </BrandReportPage>
   );
 }

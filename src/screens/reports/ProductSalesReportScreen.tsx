@@ -1,7 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-
 import { navigation as nav } from '../../app/navigation';
-import ReportHeader from '../../components/ReportHeader';
 import FilterBar from '../../pickers/FilterBar';
 import type { ExtraValues, SelectItem } from '../../pickers/types';
 import { reportService } from '../../reports/reportService';
@@ -11,10 +8,10 @@ import { SelectTypeEnum } from '../../store/enums';
 import type { DateRangeValue, ShopValue } from '../../store/types';
 import { dateRangeToString } from '../../store/utils';
 import { useFigures } from '../useFigures';
+import BrandReportPage from './BrandReportPage';
 import { PRODUCT_SALES_COLUMNS } from './columns';
 import { categoryDishType, changeProductKind, PRODUCT_KIND_CHOICES } from './productKind';
 import ReportBody from './ReportBody';
-import ReportPage from './ReportPage';
 
 interface ProductExtras extends ExtraValues {
   off: boolean;
@@ -64,7 +61,6 @@ function query({ brandId, time, shop, extra }: Filters) {
 
 // Sales per product for a shop selection, narrowed by kind and categories.
 export default function ProductSalesReportScreen() {
-  const navigation = useNavigation();
   const { filters, result, change } = useFigures<Filters, Awaited<ReturnType<typeof query>>>(
     () => ({
       brandId: state.account.activedBrandId.getValue(),
@@ -87,14 +83,12 @@ export default function ProductSalesReportScreen() {
   };
 
   return (
-    <ReportPage testID="product-sales-report">
-      <ReportHeader
-        title="单品销售汇总"
-        back={nav.canBack(navigation)}
-        goBack={() => nav.goBack()}
-        brandId={filters.brandId}
-        changeBrand={(brandId) => change({ brandId, shop: reportService.InitialShopValue })}
-      />
+    <BrandReportPage
+      testID="product-sales-report"
+      title="单品销售汇总"
+      brandId={filters.brandId}
+      changeBrand={(brandId) => change({ brandId, shop: reportService.InitialShopValue })}
+    >
       <FilterBar
         time={filters.time}
         changeTime={(time) => change({ time })}
@@ -115,6 +109,6 @@ export default function ProductSalesReportScreen() {
           onRowPress={openRow}
         />
       ) : null}
-    </ReportPage>
+    </BrandReportPage>
   );
 }

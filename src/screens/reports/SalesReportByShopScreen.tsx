@@ -1,8 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { navigation as nav } from '../../app/navigation';
-import ReportHeader from '../../components/ReportHeader';
 import FilterBar from '../../pickers/FilterBar';
 import { reportService } from '../../reports/reportService';
 import type { ShopRankingRow } from '../../reports/types';
@@ -10,9 +8,9 @@ import { state } from '../../store/dispatcher';
 import type { DateRangeValue } from '../../store/types';
 import { dateRangeToString } from '../../store/utils';
 import { useFigures } from '../useFigures';
+import BrandReportPage from './BrandReportPage';
 import { SHOP_RANKING_COLUMNS } from './columns';
 import ReportBody from './ReportBody';
-import ReportPage from './ReportPage';
 import { rankingTotals } from './totals';
 
 interface Filters {
@@ -27,7 +25,6 @@ function query({ brandId, time, productIds }: Filters) {
 
 // Shops ranked for a set of chosen products; a shop opens its own product figures.
 export default function SalesReportByShopScreen() {
-  const navigation = useNavigation();
   // The filter bar opens the product picker by itself; nothing is asked before a choice.
   const { filters, result, change } = useFigures<Filters, Awaited<ReturnType<typeof query>>>(
     () => ({
@@ -57,14 +54,12 @@ export default function SalesReportByShopScreen() {
   };
 
   return (
-    <ReportPage testID="sales-report-by-shop">
-      <ReportHeader
-        title="门店销售排行"
-        back={nav.canBack(navigation)}
-        goBack={() => nav.goBack()}
-        brandId={filters.brandId}
-        changeBrand={(brandId) => change({ brandId })}
-      />
+    <BrandReportPage
+      testID="sales-report-by-shop"
+      title="门店销售排行"
+      brandId={filters.brandId}
+      changeBrand={(brandId) => change({ brandId })}
+    >
       <FilterBar
         brandId={filters.brandId}
         time={filters.time}
@@ -84,6 +79,6 @@ export default function SalesReportByShopScreen() {
           onRowPress={openRow}
         />
       ) : null}
-    </ReportPage>
+    </BrandReportPage>
   );
 }

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
 import { icons } from '../../assets/images';
 import { feedback } from '../../components/feedback';
@@ -8,10 +8,12 @@ import LabelledInput from '../../components/LabelledInput';
 import PageHeader from '../../components/PageHeader';
 import PrimaryButton from '../../components/PrimaryButton';
 import { create } from '../../components/scale';
-import { ColorEnum, PlatformOSEnum } from '../../components/theme';
+import { ColorEnum } from '../../components/theme';
 import { api } from '../../services/api';
 import { useCanceller } from '../../services/canceller';
 import { storage } from '../../services/storage';
+import { MobileInput, PasswordInput } from '../CredentialInputs';
+import FormCard from '../FormCard';
 import { update } from '../formRecord';
 import { rejectionMessage, signIn } from '../login/signIn';
 import CodeButton from './CodeButton';
@@ -82,83 +84,53 @@ export default function RetrievePasswordScreen() {
         tintColor={ColorEnum.WHITE}
         backgroundColor={ColorEnum.PRIMARY}
       />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === PlatformOSEnum.IOS ? 'padding' : 'height'}
-      >
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          bounces={false}
-        >
-          <View style={styles.card}>
-            <LabelledInput
-              icon={icons.account}
-              title="账号"
-              placeholder="请输入手机号"
-              keyboardType="phone-pad"
-              onChangeText={(text) => update(form, { mobile: text })}
-              testID="retrieve-mobile"
-            />
-            <View style={styles.field}>
-              <LabelledInput
-                icon={icons.code}
-                title="验证码"
-                placeholder="请输入验证码"
-                keyboardType="number-pad"
-                onChangeText={(text) => update(form, { code: text })}
-                testID="retrieve-code"
-              >
-                <CodeButton onPress={requestCode} />
-              </LabelledInput>
-            </View>
-            <View style={styles.field}>
-              <LabelledInput
-                icon={icons.password}
-                title="密码"
-                placeholder="请输入密码"
-                secureTextEntry
-                onChangeText={(text) => update(form, { password: text })}
-                testID="retrieve-password"
-              />
-            </View>
-            <View style={styles.field}>
-              <LabelledInput
-                icon={icons.password}
-                title="确认密码"
-                placeholder="请再次输入密码"
-                secureTextEntry
-                onChangeText={(text) => update(form, { repeatPassword: text })}
-                onSubmitEditing={confirm}
-                testID="retrieve-repeat-password"
-              />
-            </View>
-            <PrimaryButton
-              label="确  定"
-              onPress={confirm}
-              style={styles.submit}
-              testID="retrieve-submit"
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <FormCard contentStyle={styles.content} cardStyle={styles.card}>
+        <MobileInput
+          onChangeText={(text) => update(form, { mobile: text })}
+          testID="retrieve-mobile"
+        />
+        <View style={styles.field}>
+          <LabelledInput
+            icon={icons.code}
+            title="验证码"
+            placeholder="请输入验证码"
+            keyboardType="number-pad"
+            onChangeText={(text) => update(form, { code: text })}
+            testID="retrieve-code"
+          >
+            <CodeButton onPress={requestCode} />
+          </LabelledInput>
+        </View>
+        <View style={styles.field}>
+          <PasswordInput
+            onChangeText={(text) => update(form, { password: text })}
+            testID="retrieve-password"
+          />
+        </View>
+        <View style={styles.field}>
+          <PasswordInput
+            title="确认密码"
+            placeholder="请再次输入密码"
+            onChangeText={(text) => update(form, { repeatPassword: text })}
+            onSubmitEditing={confirm}
+            testID="retrieve-repeat-password"
+          />
+        </View>
+        <PrimaryButton
+          label="确  定"
+          onPress={confirm}
+          style={styles.submit}
+          testID="retrieve-submit"
+        />
+      </FormCard>
     </View>
   );
 }
 
 const styles = create({
   root: { flex: 1, backgroundColor: ColorEnum.PRIMARY },
-  fill: { flex: 1 },
-  content: { flexGrow: 1, paddingTop: 12 },
-  card: {
-    flex: 1,
-    paddingHorizontal: 30,
-    paddingTop: 28,
-    paddingBottom: 40,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    backgroundColor: ColorEnum.WHITE,
-  },
+  content: { paddingTop: 12 },
+  card: { paddingTop: 28 },
   field: { marginTop: 20 },
   submit: { marginTop: 36 },
 });

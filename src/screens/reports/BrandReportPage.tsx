@@ -1,0 +1,38 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+import { navigation as nav } from '../../app/navigation';
+import ReportHeader from '../../components/ReportHeader';
+import ReportPage from './ReportPage';
+
+export interface BrandReportPageProps {
+  testID: string;
+  title: string;
+  brandId: string;
+  changeBrand: (brandId: string) => void;
+  /** The filter bar and the figures below the header. */
+  children: ReactNode;
+}
+
+// A report screen whose header switches the brand, with a back arrow when there is a way back.
+export default function BrandReportPage({
+  testID,
+  title,
+  brandId,
+  changeBrand,
+  children,
+}: BrandReportPageProps) {
+  const navigation = useNavigation();
+  return (
+    <ReportPage testID={testID}>
+      <ReportHeader
+        title={title}
+        back={nav.canBack(navigation)}
+        goBack={() => nav.goBack()}
+        brandId={brandId}
+        changeBrand={changeBrand}
+      />
+      {children}
+    </ReportPage>
+  );
+}
