@@ -6,6 +6,7 @@ import {
   isRecord,
   money,
   recordsOf,
+  roundMoney,
   toText,
   whole,
   type AnswerRecord,
@@ -40,8 +41,13 @@ const PRODUCT_SALES_COLUMNS: readonly ReportColumn[] = [
 const sumOf = (elements: readonly AnswerRecord[], field: string): number =>
   elements.reduce((total, element) => total + asNumber(element[field]), 0);
 
-function productSalesRow(element: AnswerRecord, totalQuantity: number): ProductSalesRow {
-  const quantity = asNumber(element.sell_num);
+// Each field is read once: the quantity comes in already read, since the shares need the total
+// of all of them before the first row.
+function productSalesRow(
+  element: AnswerRecord,
+  quantity: number,
+  totalQuantity: number,
+): ProductSalesRow {
   const original = asNumber(element.total_price);
   const discounted = asNumber(element.discount_price);
   const type = asNumber(element.type);
@@ -54,22 +60,32 @@ function productSalesRow(element: AnswerRecord, totalQuantity: number): ProductS
     productUnit: toText(element.sales_unit_name),
     orderQuantity: whole(element.order_num),
     retailPrice: money(element.retail_price),
-    sellQuantity: whole(quantity),
-    sellQuantityPercent: totalQuantity === 0 ? '0%' : `${money((quantity / totalQuantity) * 100)}%`,
-    originalAmount: money(original),
-    turnover: money(discounted),
-    disparity: money(original - discounted),
+    sellQuantity: Math.round(quantity),
+    sellQuantityPercent:
+      totalQuantity === 0 ? '0%' : `${roundMoney((quantity / totalQuantity) * 100)}%`,
+    originalAmount: roundMoney(original),
+    turnover: roundMoney(discounted),
+    disparity: roundMoney(original - discounted),
   };
 }
 
 /** The answer's data is itself the list of products. */
 export function shapeProductSalesReport(answer: unknown): ReportTable<ProductSalesRow> {
-  const elements = recordsOf(answer);
-  const totalQuantity = sumOf(elements, 'sell_num');
-  return {
-    columns: [...PRODUCT_SALES_COLUMNS],
-    data: elements.map((element) => productSalesRow(element, totalQuantity)),
-  };
+  const elements: readonly unknown[] = Array.isArray(answer) ? answer : [];
+  const quantities = new Float64Array(elements.length);
+  let totalQuantity = 0;
+  for (let i = 0; i < elements.length; i += 1) {
+    const element = elements[i];
+    if (!isRecord(element)) continue;
+    quantities[i] = asNumber(element.sell_num);
+    totalQuantity += quantities[i];
+  }
+  const data: ProductSalesRow[] = [];
+  for (let i = 0; i < elements.length; i += 1) {
+    const element = elements[i];
+    if (isRecord(element)) data.push(productSalesRow(element, quantities[i], totalQuantity));
+  }
+  return { columns: [...PRODUCT_SALES_COLUMNS], data };
 }
 
 const productRankingRow = (element: AnswerRecord): ProductRankingRow => ({
