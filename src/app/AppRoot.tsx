@@ -8,6 +8,11 @@ import { chooseRootGroup } from './rootChoice';
 import { runStartup } from './startup';
 
 const { navigationRef } = navigation;
+// the browser tab shows the screen's title, or the app's name where a screen has none
+const APP_TITLE = '掌上Brelmo';
+const documentTitle = {
+  formatter: (options?: { title?: string }) => options?.title || APP_TITLE,
+};
 
 // The application root: runs start-up once and draws the stack group for the sign status.
 export default function AppRoot() {
@@ -21,7 +26,7 @@ export default function AppRoot() {
   const group = chooseRootGroup(signStatus, consent);
   if (group === 'none') return null;
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
       <RootNavigator group={group} />
     </NavigationContainer>
   );

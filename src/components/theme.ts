@@ -30,8 +30,8 @@ export const FixedColorConst = {
   TITLE_MARK: '#9dbee5',
   // footer band of the total card
   CARD_FOOTER: 'rgba(0, 0, 0, 0.2)',
-  // the policy links of the privacy consent card
-  PRIVACY_LINK: '#3ea3e8',
+  // the policy links of the privacy consent card, dark enough to read on white
+  PRIVACY_LINK: '#1f78b4',
   // label of the focused main tab
   TAB_FOCUSED: '#286eda',
 } as const;

@@ -12,7 +12,7 @@ export interface ConfirmBarProps {
 /** The "确 定" button at the foot of the full-window pickers. */
 export default function ConfirmBar({ onPress, testID = 'picker-confirm' }: ConfirmBarProps) {
   return (
-    <Touchable accessibilityLabel="确定" onPress={onPress} style={styles.button} testID={testID}>
+    <Touchable accessibilityLabel="确 定" onPress={onPress} style={styles.button} testID={testID}>
       <Text style={styles.text}>确 定</Text>
     </Touchable>
   );

@@ -56,7 +56,7 @@ export default function DateRangePicker({ value, onChange, onDismiss }: DateRang
     testID: string,
   ) => (
     <Touchable
-      accessibilityLabel={label}
+      accessibilityLabel={`${label} ${text === '' ? '请选择' : text}`}
       onPress={onPress}
       style={[styles.field, focused ? styles.fieldFocused : null]}
       testID={testID}
@@ -68,7 +68,7 @@ export default function DateRangePicker({ value, onChange, onDismiss }: DateRang
   );
 
   const confirmButton = (onPress: () => void, testID: string) => (
-    <Touchable accessibilityLabel="确定" onPress={onPress} style={styles.confirm} testID={testID}>
+    <Touchable accessibilityLabel="确 定" onPress={onPress} style={styles.confirm} testID={testID}>
       <Text style={styles.confirmText}>确 定</Text>
     </Touchable>
   );

@@ -14,7 +14,7 @@ export interface PickerHeaderProps {
 export default function PickerHeader({ title, onClose }: PickerHeaderProps) {
   return (
     <View style={styles.header}>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text accessibilityRole={title ? 'header' : undefined} style={styles.title} numberOfLines={1}>
         {title}
       </Text>
       <Touchable

@@ -90,7 +90,7 @@ export default function SelectScreen({ list, value, onChange, onDismiss }: Selec
           ) : (
             <Touchable
               key={item.name}
-              accessibilityLabel={item.label}
+              accessibilityLabel={`${item.label} ${rowText(item)}`}
               onPress={() => open(item)}
               style={styles.row}
               testID={`select-row-${item.name}`}

@@ -90,7 +90,11 @@ export default function WheelSheet({
           >
             <Text style={styles.cancelText}>取消</Text>
           </Touchable>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text
+            accessibilityRole={title ? 'header' : undefined}
+            style={styles.title}
+            numberOfLines={1}
+          >
             {title}
           </Text>
           <Touchable

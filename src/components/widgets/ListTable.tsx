@@ -58,6 +58,8 @@ export default function ListTable<Row>({
         data={data}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        // a keyboard scrolls it even where the rows cannot be pressed
+        focusable
         ListFooterComponent={<Text style={styles.end}>到底了</Text>}
         initialNumToRender={FIRST_SCREEN_ROWS}
         maxToRenderPerBatch={FIRST_SCREEN_ROWS}

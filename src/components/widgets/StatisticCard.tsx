@@ -70,6 +70,6 @@ const styles = create({
     width: hairlineWidth,
     backgroundColor: ColorEnum.BORDER,
   },
-  itemLabel: { fontSize: 13, color: ColorEnum.TEXT, opacity: 0.6, marginBottom: 4 },
+  itemLabel: { fontSize: 13, color: ColorEnum.SECONDARY_TEXT, marginBottom: 4 },
   itemValue: { fontSize: 14, color: ColorEnum.TEXT },
 });

@@ -22,6 +22,10 @@ export interface TableRowProps<Row> {
   testID: string;
 }
 
+// A pressable row's text is read as one string; a zero-width space after every cell keeps the
+// cells separate words there, so that figures side by side ("0", "0") do not run into one ("00").
+const CELL_END = '\u200B';
+
 function TableRow<Row>({
   row,
   position,
@@ -33,6 +37,7 @@ function TableRow<Row>({
 }: TableRowProps<Row>) {
   const strong = strongIndex !== undefined && position <= strongIndex;
   const texts = columns.map((column) => cellText(row, column));
+  const cellEnd = onRowPress ? <Text style={styles.cellEnd}>{CELL_END}</Text> : null;
   const line = (
     <View style={styles.line}>
       {enableIndex ? (
@@ -46,11 +51,13 @@ function TableRow<Row>({
               {position}
             </Text>
           )}
+          {cellEnd}
         </View>
       ) : null}
       {columns.map((column, i) => (
         <View key={i} style={[columnStyle(column, i), styles.cell]}>
           <Text style={[tableStyles.cellText, styles.cellText, column.style]}>{texts[i]}</Text>
+          {cellEnd}
           {onRowPress && i === columns.length - 1 ? (
             <ArrowIcon direction="forward" size={transform(12)} color={ColorEnum.COYNESS_TEXT} />
           ) : null}
@@ -62,7 +69,7 @@ function TableRow<Row>({
     <View testID={testID}>
       {onRowPress ? (
         <Touchable
-          accessibilityLabel={texts.join(' ')}
+          accessibilityLabel={(enableIndex ? [`${position}`, ...texts] : texts).join(' ')}
           onPress={() => onRowPress(row)}
           testID={`${testID}-press`}
         >
@@ -83,6 +90,8 @@ const styles = create({
   line: { minHeight: 24, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   cell: { flexDirection: 'row', alignItems: 'center' },
   cellText: { flex: 1 },
+  // out of the layout: it takes no room
+  cellEnd: { position: 'absolute' },
   index: { fontSize: 13, color: ColorEnum.SECONDARY_TEXT },
   circle: {
     width: 16,

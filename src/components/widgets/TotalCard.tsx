@@ -55,7 +55,7 @@ const styles = create({
   card: { backgroundColor: ColorEnum.PRIMARY, borderRadius: 25, overflow: 'hidden' },
   picture: { position: 'absolute', right: -18, bottom: -14 },
   single: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 14 },
-  singleLabel: { color: ColorEnum.WHITE, fontSize: 14, opacity: 0.7 },
+  singleLabel: { color: ColorEnum.WHITE, fontSize: 14 },
   singleValue: { color: ColorEnum.WHITE, fontSize: 30, marginTop: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 20, paddingVertical: 12 },
   half: { width: '50%', paddingVertical: 4 },

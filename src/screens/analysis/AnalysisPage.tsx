@@ -64,7 +64,8 @@ export default function AnalysisPage<M extends AnalysisMethod>({
         style={styles.filterBar}
       />
       {result ? (
-        <ScrollView style={styles.body} testID={`${testID}-body`}>
+        // focusable, so that a keyboard scrolls it where the figures hold no control
+        <ScrollView focusable style={styles.body} testID={`${testID}-body`}>
           <View style={styles.statistic}>
             <StatisticCard {...result.statistic} />
           </View>

@@ -113,7 +113,7 @@ const styles = create({
     lineHeight: 22,
     color: ColorEnum.SECONDARY_TEXT,
   },
-  link: { color: FixedColorConst.PRIVACY_LINK },
+  link: { color: FixedColorConst.PRIVACY_LINK, textDecorationLine: 'underline' },
   buttons: {
     flexDirection: 'row',
     borderTopWidth: hairlineWidth,

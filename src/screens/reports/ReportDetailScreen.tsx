@@ -66,7 +66,13 @@ export default function ReportDetailScreen({ route }: ReportDetailScreenProps) {
         </View>
       ) : null}
       <SafeAreaView edges={EdgeConst.BOTTOM} style={styles.fill}>
-        <FlatList data={columns} keyExtractor={(c) => c.dataIndex} renderItem={renderLine} />
+        {/* focusable, so that a keyboard scrolls the lines, which hold no control */}
+        <FlatList
+          data={columns}
+          focusable
+          keyExtractor={(c) => c.dataIndex}
+          renderItem={renderLine}
+        />
       </SafeAreaView>
     </ReportPage>
   );
