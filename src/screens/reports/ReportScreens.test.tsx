@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigation } from '../../app/navigation';
@@ -241,6 +240,3 @@ describe('shop ranking', () => {
     expect(reportService.salesReportByShopStorage.size).toBe(0);
   });
 });
-
-// Keeps the mocked filter bar's Text import in use for the type checker.
-void Text;
