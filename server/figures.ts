@@ -18,10 +18,6 @@ export type RangeGroup<M extends string> = {
 
 type Row = Record<string, number>;
 
-/** A column of a roll-up: the day, one of its keys or one of its figures. */
-export type ColumnOf<R extends RollupName> =
-  'day' | (typeof ROLLUPS)[R]['keys'][number] | MeasureOf<R>;
-
 /** First and last day of a month's chart point. */
 type Month = [number, number];
 
@@ -203,26 +199,14 @@ export class Figures {
     });
   }
 
-  /**
-   * One shop's roll-up rows of a range, in no particular order, as one list of numbers: each
-   * row's `columns` in turn. SQLite packs them into one text, which is far cheaper to hand over
-   * than one value or one row at a time.
-   */
-  shopRows<R extends RollupName>(
-    rollup: R,
-    columns: readonly ColumnOf<R>[],
-    shopId: number,
-    range: DayRange,
-  ): number[] {
+  /** One shop's cash-flow day rows of a range as a JSON list, newest first. */
+  cashDays(shopId: number, range: DayRange): string {
     const statement = this.prepared(
-      `packed/${rollup}/${columns.join(',')}`,
-      () => `SELECT '[' || group_concat(concat_ws(',', ${columns.join(', ')})) || ']'
-        FROM ${ROLLUPS[rollup].table}
-        WHERE shop_id = @shop AND day BETWEEN @from AND @to`,
+      'cashDays',
+      () => `SELECT COALESCE('[' || group_concat(row, ',' ORDER BY day DESC) || ']', '[]')
+        FROM day_shop_row WHERE shop_id = @shop AND day BETWEEN @from AND @to`,
     );
-    const packed = statement.pluck().get({ shop: shopId, from: range.from, to: range.to }) as
-      string | null;
-    return packed === null ? [] : (JSON.parse(packed) as number[]);
+    return statement.pluck().get({ shop: shopId, from: range.from, to: range.to }) as string;
   }
 
   private edgeStatement(

@@ -1,65 +1,14 @@
 import { AUTHORITIES } from '../authorities';
+import { CASH_MEASURES, cashJson, NO_PAYMENT, PAY_MEASURES, payJson, paymentsJson } from '../cashRows';
 import { Refusal } from '../errors';
 import { emptyTotals, type DayRange, type Totals } from '../figures';
 import { JsonText } from '../jsonText';
 import type { ShopRow } from '../organisation';
 import { choice, integer, optionalId } from '../params';
 import type { MeasureOf } from '../rollups';
-import { dayStart, slotLabel } from '../time';
+import { slotLabel } from '../time';
 import { average, dayRange, money } from './format';
 import type { Endpoint, Services } from './types';
-
-const CASH_MEASURES = [
-  'total_price',
-  'discount_total_price',
-  'mobile_price',
-  'client_price',
-  'other_price',
-  'order_num',
-  'table_num',
-  'desk_num',
-  'back_order_num',
-  'back_total_price',
-] as const;
-const PAY_MEASURES = ['price', 'back_price', 'waimai_income', 'recharge_money'] as const;
-
-/*
- * The rows are written out as JSON text in one pass over the figures: a 120-day report of one
- * shop holds some 4,000 amounts.
- */
-
-/** The cash fields of the measures held at `v[at]` onwards, in CASH_MEASURES order. */
-function cashJson(v: readonly number[], at: number): string {
-  return (
-    `"total_price":"${money(v[at])}","discount_total_price":"${money(v[at + 1])}",` +
-    `"mobile_discount_total_price":"${money(v[at + 2])}",` +
-    `"client_discount_total_price":"${money(v[at + 3])}","other_price":"${money(v[at + 4])}",` +
-    `"order_num":${v[at + 5]},"table_num":${v[at + 6]},"desk_num":${v[at + 7]},` +
-    `"back_order_num":${v[at + 8]},"back_total_price":"${money(v[at + 9])}"`
-  );
-}
-
-/** One pay mode's cells of the measures held at `v[at]` onwards, in PAY_MEASURES order. */
-function payJson(v: readonly number[], at: number): string {
-  return (
-    `{"price":"${money(v[at])}","back_price":"${money(v[at + 1])}",` +
-    `"waimai_income":"${money(v[at + 2])}","recharge_money":"${money(v[at + 3])}"}`
-  );
-}
-
-const NO_PAYMENT = payJson([0, 0, 0, 0], 0);
-
-/**
- * `payments` of row `row`, keyed by pay mode id: `cells` holds one per row and pay mode, with
- * `payIds` in id order as a JSON object lists such keys.
- */
-function paymentsJson(payIds: readonly number[], cells: readonly string[], row: number): string {
-  let out = '';
-  for (let slot = 0; slot < payIds.length; slot += 1) {
-    out += `${slot > 0 ? ',' : ''}"${payIds[slot]}":${cells[row * payIds.length + slot]}`;
-  }
-  return `{${out}}`;
-}
 
 function brandPayIds(s: Services, brandId: number): number[] {
   return (
@@ -70,54 +19,24 @@ function brandPayIds(s: Services, brandId: number): number[] {
   ).sort((a, b) => a - b);
 }
 
-const DAY_COLUMNS = ['day', ...CASH_MEASURES] as const;
-const DAY_PAY_COLUMNS = ['day', 'pay_id', ...PAY_MEASURES] as const;
-
-/** Day rows of one shop, newest first; a pay mode without a roll-up row shows zeros. */
-function dayRowsJson(s: Services, shopId: number, payIds: number[], range: DayRange): string {
-  const days = s.figures.shopRows('day_shop', DAY_COLUMNS, shopId, range);
-  const starts: number[] = [];
-  for (let at = 0; at < days.length; at += DAY_COLUMNS.length) starts.push(at);
-  starts.sort((a, b) => days[b] - days[a]);
-  const rowOfDay = new Map(starts.map((at, row) => [days[at], row]));
-  const slotOfPay = new Map(payIds.map((id, slot) => [id, slot]));
-  const cells = new Array<string>(starts.length * payIds.length).fill(NO_PAYMENT);
-  const pays = s.figures.shopRows('day_shop_pay', DAY_PAY_COLUMNS, shopId, range);
-  for (let at = 0; at < pays.length; at += DAY_PAY_COLUMNS.length) {
-    const row = rowOfDay.get(pays[at]);
-    const slot = slotOfPay.get(pays[at + 1]);
-    if (row !== undefined && slot !== undefined) {
-      cells[row * payIds.length + slot] = payJson(pays, at + 2);
-    }
-  }
-  const rows = starts.map(
-    (at, row) =>
-      `{"id":${shopId * 100000 + days[at]},"shop_id":${shopId},` +
-      `"createtime":${dayStart(days[at], s.utcOffset)},${cashJson(days, at + 1)},` +
-      `"payments":${paymentsJson(payIds, cells, row)}}`,
-  );
-  return `[${rows.join(',')}]`;
-}
-
 /** One row per shop with its totals over the range. */
-function shopRowsJson(s: Services, shops: ShopRow[], payIds: number[], range: DayRange): string {
+function shopRowsJson(s: Services, brandId: number, shops: ShopRow[], range: DayRange): string {
+  const payIds = brandPayIds(s, brandId);
   const shopIds = shops.map((shop) => shop.id);
   const totals = s.figures.range('day_shop', shopIds, range, ['shop_id'], CASH_MEASURES);
   const pays = s.figures.range('day_shop_pay', shopIds, range, ['shop_id', 'pay_id'], PAY_MEASURES);
-  const cells = shops.flatMap((shop) =>
-    payIds.map((id) => {
+  const rows = shops.map((shop) => {
+    const t = totals.get(String(shop.id))?.sum;
+    const cash = CASH_MEASURES.map((m) => t?.[m] ?? 0);
+    const payments = paymentsJson(payIds, (id) => {
       const p = pays.get(`${shop.id}:${id}`)?.sum;
       return p
         ? payJson([p.price, p.back_price, p.waimai_income, p.recharge_money], 0)
         : NO_PAYMENT;
-    }),
-  );
-  const rows = shops.map((shop, row) => {
-    const t = totals.get(String(shop.id))?.sum;
-    const cash = CASH_MEASURES.map((m) => t?.[m] ?? 0);
+    });
     return (
       `{"shop_id":${shop.id},"shop_name":${JSON.stringify(shop.name)},${cashJson(cash, 0)},` +
-      `"payments":${paymentsJson(payIds, cells, row)}}`
+      `"payments":${payments}}`
     );
   });
   return `[${rows.join(',')}]`;
@@ -129,12 +48,11 @@ const getEverydayShopTurnover: Endpoint = {
   handle: (s, call, caller) => {
     const { brand, shops } = s.org.brand(caller, call.fields);
     const range = dayRange(call.fields, s.utcOffset);
-    const payIds = brandPayIds(s, brand.id);
     const shopId = optionalId(call.fields, 'shop_id', '门店');
     const rows =
       shopId === null
-        ? shopRowsJson(s, shops, payIds, range)
-        : dayRowsJson(s, s.org.ownShop(shops, brand.id, shopId).id, payIds, range);
+        ? shopRowsJson(s, brand.id, shops, range)
+        : s.figures.cashDays(s.org.ownShop(shops, brand.id, shopId).id, range);
     return new JsonText(`{"_list":${rows}}`);
   },
 };
