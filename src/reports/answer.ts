@@ -21,9 +21,8 @@ const POWERS_OF_TEN = [
   1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15,
 ];
 
-/** A plain decimal text ("-12.50", "300", ".5"); NaN for any other text. */
-function plainDecimal(text: string): number {
-  const { length } = text;
+/** A plain decimal text ("-12.50", "300", ".5") of `length` characters; NaN for any other. */
+function plainDecimal(text: string, length: number): number {
   if (length > MAX_DIGITS + 2) return NaN;
   const start = length > 0 && text.charCodeAt(0) === MINUS ? 1 : 0;
   let digits = 0;
@@ -52,10 +51,30 @@ function plainDecimal(text: string): number {
  */
 export function asNumber(value: unknown): number {
   if (typeof value === 'string') {
-    const number = plainDecimal(value);
+    const number = plainDecimal(value, value.length);
     if (!Number.isNaN(number)) return number;
   }
   return toNumber(value);
+}
+
+let lengths = new Int32Array(256);
+
+/**
+ * `asNumber` of the first `count` values into `out`. The texts' lengths are read first, in a
+ * loop of their own: the texts of a large answer lie scattered over the heap, and a tight loop
+ * lets the processor fetch many of them at once where one figure at a time waits for each.
+ */
+export function readFigures(values: readonly unknown[], count: number, out: Float64Array): void {
+  if (lengths.length < count) lengths = new Int32Array(count);
+  for (let i = 0; i < count; i += 1) {
+    const value = values[i];
+    lengths[i] = typeof value === 'string' ? value.length : -1;
+  }
+  for (let i = 0; i < count; i += 1) {
+    const value = values[i];
+    const number = lengths[i] >= 0 ? plainDecimal(value as string, lengths[i]) : NaN;
+    out[i] = Number.isNaN(number) ? toNumber(value) : number;
+  }
 }
 
 // Within this bound a hundredth count is exact and x * 100 errs by far less than TIE_MARGIN.

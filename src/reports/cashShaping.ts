@@ -7,6 +7,7 @@ import {
   asRecord,
   isRecord,
   money,
+  readFigures,
   recordsOf,
   roundMoney,
   toText,
@@ -117,27 +118,41 @@ function setSalesFigures(row: SalesFigures, element: AnswerRecord): void {
 }
 
 // Every pay mode of the brand gets all three figures, whether or not it has their columns.
-// A row's answer figures are first read in one small loop into `read`, kept for the whole
-// report, and only then rounded and stored: the answer's memory is read with little in between.
+// A row's answer texts are first gathered into `scratch.texts` and read in one go, and only
+// then rounded and stored: the answer's memory is read with little in between.
 function setPayModeFigures(
   row: PayModeFigures,
   payments: AnswerRecord,
   fields: PayModeFields[],
-  read: Float64Array,
+  scratch: PayModeScratch,
 ) {
+  const { texts, figures } = scratch;
   for (let i = 0; i < fields.length; i += 1) {
     const entry = asRecord(payments[fields[i].id]);
-    read[3 * i] = asNumber(entry.price) - asNumber(entry.back_price);
-    read[3 * i + 1] = asNumber(entry.waimai_income);
-    read[3 * i + 2] = asNumber(entry.recharge_money);
+    texts[4 * i] = entry.price;
+    texts[4 * i + 1] = entry.back_price;
+    texts[4 * i + 2] = entry.waimai_income;
+    texts[4 * i + 3] = entry.recharge_money;
   }
+  readFigures(texts, texts.length, figures);
   for (let i = 0; i < fields.length; i += 1) {
     const field = fields[i];
-    row[field.payment] = roundMoney(read[3 * i]);
-    row[field.takeout] = roundMoney(read[3 * i + 1]);
-    row[field.recharge] = roundMoney(read[3 * i + 2]);
+    row[field.payment] = roundMoney(figures[4 * i] - figures[4 * i + 1]);
+    row[field.takeout] = roundMoney(figures[4 * i + 2]);
+    row[field.recharge] = roundMoney(figures[4 * i + 3]);
   }
 }
+
+/** Room for one row's pay-mode texts and figures, kept for the whole report. */
+interface PayModeScratch {
+  texts: unknown[];
+  figures: Float64Array;
+}
+
+const payModeScratch = (fields: readonly PayModeFields[]): PayModeScratch => ({
+  texts: new Array<unknown>(4 * fields.length).fill(undefined),
+  figures: new Float64Array(4 * fields.length),
+});
 
 const ZERO_CASH_FIGURES: CashFigures = {
   amount: 0,
@@ -167,9 +182,9 @@ function cashTable<Head extends object>(
 ): ReportTable<CashRow<Head>> {
   if (!answer) return EMPTY_TABLE();
   const fields = payModes.map(payModeFields);
-  const read = new Float64Array(3 * fields.length);
+  const scratch = payModeScratch(fields);
   const zeroPayModes: PayModeFigures = {};
-  setPayModeFigures(zeroPayModes, {}, fields, read);
+  setPayModeFigures(zeroPayModes, {}, fields, scratch);
   // Each row starts as a copy of one zero row that holds every field: rows of some hundred
   // pay-mode fields then share one layout instead of each being a slow hash table.
   const zeroRow: CashRow<Head> = { ...zeroHead, ...ZERO_CASH_FIGURES, ...zeroPayModes };
@@ -187,7 +202,7 @@ function cashTable<Head extends object>(
     row.clientTurnover = money(element.client_discount_total_price);
     row.refundQuantity = whole(element.back_order_num);
     row.refundAmount = money(element.back_total_price);
-    setPayModeFigures(row, asRecord(element.payments), fields, read);
+    setPayModeFigures(row, asRecord(element.payments), fields, scratch);
     data.push(row);
   }
   return { columns: cashColumns(payModes), data };
