@@ -122,6 +122,33 @@ async function openPicker(opener) {
   await page.waitForTimeout(SLIDE_MS);
 }
 
+// Every picker is a dialog that screen readers announce by its name.
+async function assertNamedDialog(opener) {
+  const names = await page.$$eval('[role="dialog"]', (elements) =>
+    elements.filter((e) => e.checkVisibility()).map((e) => e.getAttribute('aria-label')),
+  );
+  assert.ok(names.length > 0 && names.every(Boolean), `${opener} opens no named dialog: ${names}`);
+}
+
+// The figures drawn: each is read as one element of its label and value, never as its strips
+// of digits.
+const FIGURES =
+  '[data-testid^="figure-"][aria-label], [data-testid^="statistic-card-"][aria-label]';
+const READ_AS_FIGURE = /^\S.* -?[\d,]+(\.\d+)?$/;
+
+async function assertFiguresRead(name) {
+  const figures = await page.$$eval(FIGURES, (elements) =>
+    elements
+      .filter((e) => e.checkVisibility())
+      .map((e) => ({ role: e.getAttribute('role'), label: e.getAttribute('aria-label') })),
+  );
+  for (const { role, label } of figures) {
+    assert.equal(role, 'img', `${name}: the figure ${label} is not one element`);
+    assert.match(label, READ_AS_FIGURE, `${name}: the figure is read without its label`);
+  }
+  return figures.map(({ label }) => label);
+}
+
 async function pickerShown() {
   for (const picker of PICKERS) if (await isShown(page, picker)) return true;
   return false;
@@ -172,9 +199,11 @@ async function auditScreenAndPickers(name, findings) {
     await settle();
   }
   await audit(name, findings);
+  await assertFiguresRead(name);
   for (const opener of OPENERS) {
     if (!(await isShown(page, opener))) continue;
     await openPicker(opener);
+    await assertNamedDialog(opener);
     await audit(`${name}, picker of ${opener}`, findings);
     await auditInnerPickers(`${name}, picker of ${opener}`, opener, findings);
     await closePicker();
@@ -236,6 +265,25 @@ test('the home dashboard with its pickers and the user centre', async () => {
   page = await harness.newPage();
   await freshSignIn(page, harness.url, ADMIN, harness.password);
   await visible(page, 'tab-home');
+  await page.locator('[data-testid="figure-turnover"][aria-label]').waitFor();
+  const labels = (await assertFiguresRead('home')).map((label) => label.split(' ')[0]);
+  assert.deepEqual(labels, [
+    '营业额(元)',
+    '总收入(元)',
+    '订单数(单)',
+    '充值金额(元)',
+    '新增会员数',
+  ]);
+  // what a screen reader reads of the figures: named images, and no digit read one by one
+  const tree = await page.getByTestId('figures-header').ariaSnapshot();
+  for (const line of tree.split('\n')) {
+    assert.doesNotMatch(line, /^\s*- img\s*$/, `an image without a name:\n${tree}`);
+    assert.doesNotMatch(
+      line,
+      /^\s*- text:.*0 1 2 3 4 5 6 7 8 9/,
+      `digits read one by one:\n${tree}`,
+    );
+  }
   await auditScreenAndPickers('home', findings);
   await page.getByTestId('tab-user-center').click();
   await visible(page, 'user-center-screen');

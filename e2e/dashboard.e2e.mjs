@@ -312,7 +312,9 @@ test('an administrator: today of the default brand, then yesterday and a month w
     'ReportHome',
   ]);
   await photograph(page, 'dashboard-today');
-  const today = await home.locator('[data-testid="figure-turnover"]').getAttribute('aria-label');
+  const today = (await home.locator('[data-testid="figure-turnover"]').getAttribute('aria-label'))
+    ?.split(' ')
+    .pop();
 
   const yesterday = await answerOf(page, SUMMARY, () => chooseYesterday(page));
   assertFilters(yesterday.fields, { brand_id: brand, ...yesterdaySpan(), shop_id: '' });

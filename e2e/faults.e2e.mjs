@@ -310,7 +310,7 @@ test('letters on the turnover screen: every figure reads 0, no toast, no broken 
   await eventually(async () => {
     const labels = await statisticLabels(screen);
     assert.ok(
-      labels.every((label) => /^0(\.00)?$/.test(label)),
+      labels.every((label) => / 0(\.00)?$/.test(label)),
       labels.join(' '),
     );
   });

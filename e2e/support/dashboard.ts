@@ -94,9 +94,11 @@ export function shownNumber(value: number | string, digits: number): string {
   });
 }
 
-// An animated number tells its value in its label once it has drawn its digits.
-const NUMBER_LABELS = (root: Element, selector: string) =>
-  [...root.querySelectorAll(selector)].map((node) => node.getAttribute('aria-label'));
+// An animated number reads out its label and then its value once it has drawn its digits.
+const NUMBER_VALUES = (root: Element, selector: string) =>
+  [...root.querySelectorAll(selector)].map(
+    (node) => node.getAttribute('aria-label')?.split(' ').pop() ?? null,
+  );
 
 /**
  * Waits until the animated numbers under `scope` matching `selector` say `wanted`, then hands
@@ -111,7 +113,7 @@ export async function numbersSaying(
   const deadline = Date.now() + timeout;
   let shown: (string | null)[] = [];
   while (Date.now() < deadline) {
-    shown = await scope.evaluate(NUMBER_LABELS, selector);
+    shown = await scope.evaluate(NUMBER_VALUES, selector);
     if (shown.length === wanted.length && shown.every((text, i) => text === wanted[i])) break;
     await scope.page().waitForTimeout(100);
   }

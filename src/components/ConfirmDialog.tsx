@@ -39,7 +39,12 @@ export default function ConfirmDialog({ title, message, buttons, onDismiss }: Co
   const plainRow = buttons.length > 0 && !isPill(buttons[0]);
 
   return (
-    <ModalContainer onDismiss={onDismiss} style={styles.layer} testID="confirm">
+    <ModalContainer
+      onDismiss={onDismiss}
+      label={typeof title === 'string' ? title : typeof message === 'string' ? message : undefined}
+      style={styles.layer}
+      testID="confirm"
+    >
       <View style={styles.box}>
         {typeof title === 'string' ? <Text style={styles.title}>{title}</Text> : title}
         {typeof message === 'string' ? <Text style={styles.message}>{message}</Text> : message}

@@ -12,6 +12,8 @@ import { PlatformOSEnum } from './theme';
 
 export interface ModalContainerProps {
   onDismiss?: () => void;
+  // a named layer is a dialog, whose name screen readers announce on entering it
+  label?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
@@ -22,6 +24,7 @@ export interface ModalContainerProps {
 // receives the press first.
 export default function ModalContainer({
   onDismiss,
+  label,
   style,
   testID,
   children,
@@ -38,7 +41,12 @@ export default function ModalContainer({
   }, []);
 
   return (
-    <View style={[StyleSheet.absoluteFill, style]} testID={testID}>
+    <View
+      style={[StyleSheet.absoluteFill, style]}
+      role={label ? 'dialog' : undefined}
+      aria-label={label}
+      testID={testID}
+    >
       {children}
     </View>
   );

@@ -24,6 +24,7 @@ export default function CascadePicker({ data, value, onOk, onDismiss }: CascadeP
   return (
     <WheelSheet
       height={CONTENT_HEIGHT}
+      label="请选择"
       onOk={() => onOk(cascadeResult(data, indices))}
       onDismiss={onDismiss}
       testID="cascade-picker"

@@ -38,6 +38,8 @@ export interface DateRangePickerProps {
 const TAGS = [DateRangeTypeEnum.TODAY, DateRangeTypeEnum.YESTERDAY] as const;
 
 /** Today, yesterday, one month or a custom range of days, never past the bound of `max`. */
+const TITLE = '时间选择';
+
 export default function DateRangePicker({ value, onChange, onDismiss }: DateRangePickerProps) {
   const [maxDate] = useState(() => splitBound(calendar.correctDateString('', value.max)));
   const [maxMonth] = useState(() => splitBound(calendar.correctMonthString('', value.max)));
@@ -93,10 +95,10 @@ export default function DateRangePicker({ value, onChange, onDismiss }: DateRang
   };
 
   return (
-    <ModalContainer testID="date-range-picker">
+    <ModalContainer label={TITLE} testID="date-range-picker">
       <View style={styles.mask} />
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.panel}>
-        <PickerHeader title="时间选择" onClose={onDismiss} />
+        <PickerHeader title={TITLE} onClose={onDismiss} />
         <View style={styles.body}>
           <SectionTitle title="默认选项" />
           <View style={styles.line}>

@@ -8,6 +8,8 @@ import PickerHeader from './PickerHeader';
 
 export interface FullWindowPickerProps {
   title?: string;
+  // announced by screen readers; the title when not given
+  label?: string;
   onClose: () => void;
   testID: string;
   children: ReactNode;
@@ -20,12 +22,13 @@ export interface FullWindowPickerProps {
  */
 export default function FullWindowPicker({
   title,
+  label = title,
   onClose,
   testID,
   children,
 }: FullWindowPickerProps) {
   return (
-    <ModalContainer style={styles.ground} testID={testID}>
+    <ModalContainer label={label} style={styles.ground} testID={testID}>
       <SafeAreaView style={styles.safe}>
         <PickerHeader title={title} onClose={onClose} />
         {children}

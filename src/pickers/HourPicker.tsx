@@ -25,7 +25,13 @@ export default function HourPicker({ value, onOk, onDismiss }: HourPickerProps) 
   };
 
   return (
-    <WheelSheet height={CONTENT_HEIGHT} onOk={confirm} onDismiss={onDismiss} testID="hour-picker">
+    <WheelSheet
+      height={CONTENT_HEIGHT}
+      label="时段选择"
+      onOk={confirm}
+      onDismiss={onDismiss}
+      testID="hour-picker"
+    >
       <Wheel
         items={hours}
         initialIndex={value?.start ?? 0}

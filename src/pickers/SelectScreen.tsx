@@ -74,7 +74,7 @@ export default function SelectScreen({ list, value, onChange, onDismiss }: Selec
   };
 
   return (
-    <FullWindowPicker onClose={onDismiss} testID="select-screen">
+    <FullWindowPicker label="筛选" onClose={onDismiss} testID="select-screen">
       <ScrollView style={styles.list}>
         {list.filter(hasRow).map((item) =>
           item.type === SelectTypeEnum.SWITCH ? (

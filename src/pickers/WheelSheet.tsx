@@ -11,6 +11,8 @@ export interface WheelSheetProps {
   /** Height of the content area in reference units. */
   height: number;
   title?: string;
+  /** Announced by screen readers; the title when not given. */
+  label?: string;
   /** The content's confirm step; a failure (throw or rejection) keeps the sheet open. */
   onOk: () => void | Promise<void>;
   onDismiss: () => void;
@@ -30,6 +32,7 @@ const SLIDE_MS = 300;
 export default function WheelSheet({
   height,
   title,
+  label = title,
   onOk,
   onDismiss,
   testID,
@@ -72,7 +75,7 @@ export default function WheelSheet({
   };
 
   return (
-    <ModalContainer onDismiss={onDismiss} testID={testID}>
+    <ModalContainer onDismiss={onDismiss} label={label} testID={testID}>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.mask]}
         onPress={close}

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { DateRangeTypeEnum } from '../store/enums';
 import { flatOptions } from './cascade';
 import { pickerHost } from './pickerHost';
 import { selectHost } from './selectHost';
@@ -19,6 +20,7 @@ afterEach(() => {
   inAct(() => {
     pickerHost.destroyPicker();
     pickerHost.destroyHourPicker();
+    pickerHost.destroyDateRangePicker();
     selectHost.destroySelect();
   });
   jest.useRealTimers();
@@ -63,4 +65,24 @@ test('the select host opens one select screen per request burst', () => {
     selectHost.select([], {}, jest.fn());
   });
   expect(screen.getAllByTestId('select-screen')).toHaveLength(1);
+});
+
+test.each([
+  ['cascade-picker', '请选择', () => pickerHost.picker(brands, [0], jest.fn())],
+  ['hour-picker', '时段选择', () => pickerHost.hourPicker({ start: 0, end: 24 }, jest.fn())],
+  [
+    'date-range-picker',
+    '时间选择',
+    () =>
+      pickerHost.dateRangePicker(
+        { type: DateRangeTypeEnum.TODAY, start: '', end: '', month: '', max: -2 },
+        jest.fn(),
+      ),
+  ],
+  ['select-screen', '筛选', () => selectHost.select([], {}, jest.fn())],
+])('%s is a dialog announced as %p', (testID, name, open) => {
+  inAct(open);
+  const dialog = screen.getByTestId(testID);
+  expect(dialog).toHaveProp('role', 'dialog');
+  expect(dialog).toHaveProp('aria-label', name);
 });

@@ -3,19 +3,22 @@ import { StyleSheet } from 'react-native';
 
 import AnimatedNumber from './AnimatedNumber';
 
+// the drawn digits are hidden from screen readers, which read the label
+const HIDDEN = { includeHiddenElements: true };
+
 // Native-driven values never move inside jest; the JS driver plays the same animation.
 jest.mock('./animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const HEIGHT = 20;
 
 const measure = () =>
-  fireEvent(screen.getByTestId('animated-number-measure'), 'layout', {
+  fireEvent(screen.getByTestId('animated-number-measure', HIDDEN), 'layout', {
     nativeEvent: { layout: { width: 10, height: HEIGHT, x: 0, y: 0 } },
   });
 
 // The digit each strip shows now: its offset in digit heights.
 const stripDigits = () =>
-  screen.getAllByTestId('animated-number-strip').map((strip) => {
+  screen.getAllByTestId('animated-number-strip', HIDDEN).map((strip) => {
     const { transform } = StyleSheet.flatten(strip.props.style) as {
       transform: { translateY: number }[];
     };
@@ -34,7 +37,7 @@ afterEach(() => jest.useRealTimers());
 
 test('shows "0" until the digit height is known, then the value at rest', () => {
   render(<AnimatedNumber animateToNumber={1234.5} digits={2} includeComma />);
-  expect(screen.queryAllByTestId('animated-number-strip')).toHaveLength(0);
+  expect(screen.queryAllByTestId('animated-number-strip', HIDDEN)).toHaveLength(0);
   expect(screen.getByTestId('animated-number')).toHaveTextContent('00');
   measure();
   expect(stripDigits()).toEqual([1, 2, 3, 4, 5, 0]);

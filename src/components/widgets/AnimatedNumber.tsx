@@ -10,6 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { readAs } from '../readAs';
 import { create } from '../scale';
 import { USE_NATIVE_DRIVER } from './animationDriver';
 import { numberText, rollGlyphs } from './numberText';
@@ -22,6 +23,8 @@ export interface AnimatedNumberProps {
   includeComma?: boolean;
   animationDuration?: number;
   easing?: EasingFunction;
+  // what the figure is, read out before its value
+  label?: string;
   testID?: string;
 }
 
@@ -36,6 +39,7 @@ export default function AnimatedNumber({
   includeComma = false,
   animationDuration = 1000,
   easing = ELASTIC,
+  label,
   testID = 'animated-number',
 }: AnimatedNumberProps) {
   const [digitHeight, setDigitHeight] = useState(0);
@@ -68,7 +72,12 @@ export default function AnimatedNumber({
   };
 
   const measure = (
-    <Text style={[style, styles.measure]} onLayout={onMeasure} testID={`${testID}-measure`}>
+    <Text
+      style={[style, styles.measure]}
+      onLayout={onMeasure}
+      aria-hidden
+      testID={`${testID}-measure`}
+    >
       0
     </Text>
   );
@@ -86,20 +95,22 @@ export default function AnimatedNumber({
     numberText(roll.to, digits, includeComma),
   );
   const window = { height: digitHeight };
+  const shown = numberText(roll.to, digits, includeComma);
   return (
-    <View
-      style={styles.row}
-      testID={testID}
-      accessibilityLabel={numberText(roll.to, digits, includeComma)}
-    >
-      {roll.to < 0 ? <Text style={style}>-</Text> : null}
+    <View style={styles.row} testID={testID} {...readAs(label ? `${label} ${shown}` : shown)}>
+      {/* what is drawn is read only through the label */}
+      {roll.to < 0 ? (
+        <Text style={style} aria-hidden>
+          -
+        </Text>
+      ) : null}
       {glyphs.map((glyph, i) =>
         glyph.kind === 'mark' ? (
-          <Text key={i} style={style}>
+          <Text key={i} style={style} aria-hidden>
             {glyph.text}
           </Text>
         ) : (
-          <View key={i} style={[styles.window, window]}>
+          <View key={i} style={[styles.window, window]} aria-hidden>
             <Animated.View
               testID={`${testID}-strip`}
               style={{

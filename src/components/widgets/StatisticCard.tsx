@@ -18,9 +18,12 @@ export default function StatisticCard({
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.main}>
-        <Text style={styles.mainLabel}>{main.label}</Text>
+        <Text style={styles.mainLabel} aria-hidden>
+          {main.label}
+        </Text>
         <AnimatedNumber
           animateToNumber={main.value}
+          label={main.label}
           digits={main.digits ?? 0}
           includeComma
           style={styles.mainValue}
@@ -43,9 +46,12 @@ function Figure({ item, testID }: { item: StatisticItem; testID: string }) {
     <View style={styles.item}>
       {/* drawn left of every item; the card clips the first one's */}
       <View style={styles.separator} />
-      <Text style={styles.itemLabel}>{item.label}</Text>
+      <Text style={styles.itemLabel} aria-hidden>
+        {item.label}
+      </Text>
       <AnimatedNumber
         animateToNumber={item.value}
+        label={item.label}
         digits={item.digits ?? 0}
         includeComma
         style={styles.itemValue}

@@ -109,7 +109,7 @@ test('a failed change keeps the new filter and the old figures, with the toast',
   expect(request).toHaveBeenLastCalledWith('1', YESTERDAY, WHOLE_BRAND);
   expect(toast).toHaveBeenCalledWith('数据获取失败');
   expect(screen.getByTestId('filter-time-text')).toHaveTextContent('昨日');
-  expect(shownNumber('statistic-card-main')).toBe('1,234.50');
+  expect(shownNumber('statistic-card-main')).toBe('头条 1,234.50');
 });
 
 test('answers are applied in the order they arrive', async () => {
@@ -122,9 +122,9 @@ test('answers are applied in the order they arrive', async () => {
   drawScreen(TurnoverDataScreen);
   await act(async () => chooseDate(A_MONTH));
   await act(async () => second.resolve(turnoverRecord(2)));
-  expect(shownNumber('statistic-card-main')).toBe('2.00');
+  expect(shownNumber('statistic-card-main')).toBe('头条 2.00');
   await act(async () => first.resolve(turnoverRecord(1)));
-  expect(shownNumber('statistic-card-main')).toBe('1.00');
+  expect(shownNumber('statistic-card-main')).toBe('头条 1.00');
 });
 
 test('a failed first request leaves the header and the filter bar alone', async () => {

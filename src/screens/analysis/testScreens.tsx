@@ -104,9 +104,9 @@ export function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-/** The text an animated number settles on, once it has measured its digits. */
+/** What an animated number reads out once it has measured its digits: its label and value. */
 export function shownNumber(testID: string): string | undefined {
-  fireEvent(screen.getByTestId(`${testID}-measure`), 'layout', {
+  fireEvent(screen.getByTestId(`${testID}-measure`, { includeHiddenElements: true }), 'layout', {
     nativeEvent: { layout: { width: 10, height: 20, x: 0, y: 0 } },
   });
   return screen.getByTestId(testID).props.accessibilityLabel as string | undefined;

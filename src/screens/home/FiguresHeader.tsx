@@ -18,6 +18,8 @@ interface FigureItem {
   digits: number;
 }
 
+const TURNOVER_LABEL = '营业额(元)';
+
 const ROWS: readonly (readonly [FigureItem, FigureItem])[] = [
   [
     { label: '总收入(元)', field: 'income', digits: 2 },
@@ -41,9 +43,12 @@ export default function FiguresHeader({ oneDay, time, ...figures }: FiguresHeade
           更新时间为：{time} 下拉可刷新
         </Text>
       ) : null}
-      <Text style={styles.mainLabel}>营业额(元)</Text>
+      <Text style={styles.mainLabel} aria-hidden={current !== null}>
+        {TURNOVER_LABEL}
+      </Text>
       <View style={styles.mainNumber}>
         <Figure
+          label={TURNOVER_LABEL}
           value={current?.turnover}
           digits={2}
           style={styles.mainValue}
@@ -68,9 +73,12 @@ export default function FiguresHeader({ oneDay, time, ...figures }: FiguresHeade
           {items.map((item, i) => (
             <View key={item.field} style={styles.item} testID={`figure-${item.field}-item`}>
               {i > 0 ? <View style={styles.divider} /> : null}
-              <Text style={styles.itemLabel}>{item.label}</Text>
+              <Text style={styles.itemLabel} aria-hidden={current !== null}>
+                {item.label}
+              </Text>
               <View style={styles.itemNumber}>
                 <Figure
+                  label={item.label}
                   value={current?.[item.field]}
                   digits={item.digits}
                   style={styles.itemValue}
@@ -97,6 +105,7 @@ export default function FiguresHeader({ oneDay, time, ...figures }: FiguresHeade
 }
 
 interface FigureProps {
+  label: string;
   // absent while there is no record
   value: number | undefined;
   digits: number;
@@ -104,10 +113,12 @@ interface FigureProps {
   testID: string;
 }
 
-function Figure({ value, digits, style, testID }: FigureProps) {
+// The figure reads out its label, which is then hidden from screen readers beside it.
+function Figure({ label, value, digits, style, testID }: FigureProps) {
   if (value === undefined) return <Text style={style}>-</Text>;
   return (
     <AnimatedNumber
+      label={label}
       animateToNumber={value}
       digits={digits}
       includeComma

@@ -72,8 +72,10 @@ test('the first load asks for today of the active brand and the initial shop', a
   drawScreen(HomeScreen);
   expect(summary).toHaveBeenCalledWith('1', reportService.InitialDateRange, WHOLE_BRAND, false);
   await screen.findByTestId('summary-source');
-  expect(shownNumber('figure-turnover')).toBe('150.00');
-  expect(screen.getByTestId('turnover-ratio-trend-text')).toHaveTextContent('50%');
+  expect(shownNumber('figure-turnover')).toBe('营业额(元) 150.00');
+  expect(
+    screen.getByTestId('turnover-ratio-trend-text', { includeHiddenElements: true }),
+  ).toHaveTextContent('50%');
   expect(screen.getByTestId('figures-time')).toHaveTextContent(
     '更新时间为：2026-12-22 10:00:00 下拉可刷新',
   );
@@ -147,11 +149,11 @@ test('a failed first load shows no toast and no cards; a failed change keeps the
   expect(screen.queryByTestId('summary-source')).toBeNull();
   expect(screen.getByTestId('figures-header')).toHaveTextContent('-', { exact: false });
   await act(async () => chooseShop(EAST_SHOP));
-  expect(shownNumber('figure-turnover')).toBe('150.00');
+  expect(shownNumber('figure-turnover')).toBe('营业额(元) 150.00');
   await act(async () => chooseDate(A_MONTH));
   expect(toast).toHaveBeenCalledWith('数据获取失败');
   expect(screen.getByTestId('filter-time-text')).toHaveTextContent('2026-11');
-  expect(shownNumber('figure-turnover')).toBe('150.00');
+  expect(shownNumber('figure-turnover')).toBe('营业额(元) 150.00');
 });
 
 test('pull-to-refresh asks silently and clears the spinner on failure, with the toast', async () => {
@@ -175,7 +177,7 @@ test('pull-to-refresh asks silently and clears the spinner on failure, with the 
   await act(async () => refreshed.reject({ status: ResponseCodeEnum.ERROR, message: '' }));
   expect(pull().refreshing).toBe(false);
   expect(toast).toHaveBeenCalledWith('数据获取失败');
-  expect(shownNumber('figure-turnover')).toBe('150.00');
+  expect(shownNumber('figure-turnover')).toBe('营业额(元) 150.00');
 });
 
 test('empty product and shop lists hide their cards', async () => {

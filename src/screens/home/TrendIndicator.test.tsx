@@ -3,6 +3,9 @@ import { render, screen } from '@testing-library/react-native';
 import { ColorEnum } from '../../components/theme';
 import TrendIndicator from './TrendIndicator';
 
+// the picture and the text are drawn; screen readers read the indicator's label
+const HIDDEN = { includeHiddenElements: true };
+
 test.each([
   ['no earlier figure', 0, 80, 'flat', null, null],
   ['a rise', 100, 150, 'rise', '50%', ColorEnum.GREEN],
@@ -14,19 +17,25 @@ test.each([
   ['a negative earlier figure', -100, 50, 'rise', '150%', ColorEnum.GREEN],
 ])('%s (%p to %p): %s picture, text %p in %p', (_case, prev, current, picture, text, colour) => {
   render(<TrendIndicator prev={prev} current={current} />);
-  expect(screen.getByTestId(`trend-${picture}`)).toBeTruthy();
+  expect(screen.getByTestId(`trend-${picture}`, HIDDEN)).toBeTruthy();
+  // read as one element: the direction in words, then the change
+  const words = { flat: '持平', rise: '上升', descend: '下降' }[picture as string];
+  expect(screen.getByTestId('trend')).toHaveProp(
+    'accessibilityLabel',
+    text === null ? words : `${words} ${text}`,
+  );
   if (text === null) {
-    expect(screen.queryByTestId('trend-text')).toBeNull();
+    expect(screen.queryByTestId('trend-text', HIDDEN)).toBeNull();
     return;
   }
-  const shown = screen.getByTestId('trend-text');
+  const shown = screen.getByTestId('trend-text', HIDDEN);
   expect(shown).toHaveTextContent(text);
   expect(shown).toHaveStyle({ color: colour, fontWeight: 'bold' });
 });
 
 test('a given text style replaces the bold 15 but keeps the colour', () => {
   render(<TrendIndicator prev={100} current={50} textStyle={{ fontSize: 12 }} />);
-  const shown = screen.getByTestId('trend-text');
+  const shown = screen.getByTestId('trend-text', HIDDEN);
   expect(shown).toHaveStyle({ fontSize: 12, color: ColorEnum.RED });
   expect(shown).not.toHaveStyle({ fontWeight: 'bold' });
 });

@@ -1,5 +1,6 @@
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { readAs } from '../../components/readAs';
 import { create, transform } from '../../components/scale';
 import { ColorEnum } from '../../components/theme';
 import TrendIcon from './icons/TrendIcon';
@@ -19,6 +20,8 @@ const COLOURS: Record<TrendDirection, ColorEnum> = {
   flat: ColorEnum.WHITE,
 };
 
+const WORDS: Record<TrendDirection, string> = { rise: '上升', descend: '下降', flat: '持平' };
+
 export default function TrendIndicator({
   prev,
   current,
@@ -26,11 +29,15 @@ export default function TrendIndicator({
   testID = 'trend',
 }: TrendIndicatorProps) {
   const { direction, text } = trendOf(prev, current);
+  const spoken = text === null ? WORDS[direction] : `${WORDS[direction]} ${text}%`;
   return (
-    <View style={styles.row} testID={testID}>
-      <TrendIcon direction={direction} size={transform(18)} />
+    <View style={styles.row} testID={testID} {...readAs(spoken)}>
+      <View aria-hidden>
+        <TrendIcon direction={direction} size={transform(18)} />
+      </View>
       {text === null ? null : (
         <Text
+          aria-hidden
           style={[styles.gap, textStyle ?? styles.text, { color: COLOURS[direction] }]}
           testID={`${testID}-text`}
         >
