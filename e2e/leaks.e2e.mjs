@@ -13,6 +13,10 @@ import { isCall } from './support/reports.ts';
 const ROUNDS = 30;
 // goal: the heap after the last round at most this many times the heap after the first
 const HEAP_GROWTH = 1.1;
+// V8's compiling tiers keep adding machine code for the functions that grow hot as the rounds
+// repeat, for dozens of rounds; with the interpreter alone the heap holds what the app allocates
+// and its bytecode, which is all made in the first round.
+const INTERPRETER_ONLY = '--js-flags=--no-opt --no-maglev --no-sparkplug';
 
 // Counts the timers the page has pending; installed before the app's own code runs.
 function countTimers() {
@@ -101,7 +105,7 @@ let cdp;
 before(async () => {
   // the build shows its live counts on `window.__liveCounts`
   process.env.EXPO_PUBLIC_LIVE_COUNTS = '1';
-  harness = await startHarness();
+  harness = await startHarness({ chromiumFlags: [INTERPRETER_ONLY] });
   page = await harness.newPage();
   await page.addInitScript(countTimers);
   cdp = await page.context().newCDPSession(page);
@@ -137,9 +141,7 @@ async function snapshotBytes() {
 
 /**
  * The heap after forced garbage collections: all of it as V8 counts it, and the part the app's
- * objects take. The whole also holds the machine code V8 keeps compiling for hot functions as the
- * rounds repeat (it grows for dozens of rounds before it levels off) and the browser's own
- * objects (timing entries, DevTools buffers); neither is something the app holds on to.
+ * objects take, without code and the browser's own objects (timing entries, DevTools buffers).
  */
 async function heap() {
   // twice: what the first collection frees may let the second free more
@@ -231,9 +233,9 @@ test(`opening and leaving every analysis and report screen ${ROUNDS} times leaks
   const ratio = (key) => last[key] / first[key];
   const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
   console.log(
-    `after round 1 / round ${ROUNDS}: app objects ${mb(first.objects)} / ${mb(last.objects)} ` +
-      `(ratio ${ratio('objects').toFixed(3)}, goal at most ${HEAP_GROWTH}); whole JS heap ` +
-      `${mb(first.used)} / ${mb(last.used)} (ratio ${ratio('used').toFixed(3)}); DOM nodes ` +
+    `after round 1 / round ${ROUNDS}, goal at most ${HEAP_GROWTH}: whole JS heap ` +
+      `${mb(first.used)} / ${mb(last.used)} (ratio ${ratio('used').toFixed(3)}); app objects ` +
+      `${mb(first.objects)} / ${mb(last.objects)} (ratio ${ratio('objects').toFixed(3)}); DOM nodes ` +
       `${first.nodes} / ${last.nodes}; event listeners ${first.jsEventListeners} / ` +
       `${last.jsEventListeners}; pending timers idle ${timerCount(idle)}, after round 1 ` +
       `${timerCount(firstTimers)}, after round ${ROUNDS} ${timerCount(lastTimers)}`,
@@ -243,6 +245,7 @@ test(`opening and leaving every analysis and report screen ${ROUNDS} times leaks
   // the timers of every closed screen are gone: as many pending as on the idle dashboard
   assert.equal(timerCount(firstTimers), timerCount(idle), firstTimers.made.join('\n'));
   assert.equal(timerCount(lastTimers), timerCount(idle), lastTimers.made.join('\n'));
+  assert.ok(ratio('used') <= HEAP_GROWTH, `the JS heap grew ${ratio('used')} times`);
   assert.ok(ratio('objects') <= HEAP_GROWTH, `the app's objects grew ${ratio('objects')} times`);
   assert.ok(ratio('nodes') <= HEAP_GROWTH, `DOM nodes grew ${ratio('nodes')} times`);
   assert.ok(

@@ -50,8 +50,12 @@ function chromiumPath(): string {
   throw new Error('chromium is not on PATH (apt-get install chromium)');
 }
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+/** Chromium from the PATH; `extraFlags` go to its command line after ours. */
+export function launchChromium(extraFlags: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_FLAGS, ...extraFlags],
+  });
 }
 
 // A fresh profile per page: nothing stored, as on a new phone.

@@ -34,6 +34,8 @@ function freePort(): Promise<number> {
 export interface HarnessOptions {
   /** Shops of the demo seed: a handful by default, more where lists should look like a chain's. */
   shops?: number;
+  /** More Chromium command-line flags. */
+  chromiumFlags?: readonly string[];
 }
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
@@ -45,7 +47,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     EXPO_PUBLIC_SERVER_TPK: `http://127.0.0.1:${tpkPort}`,
   });
   const backOffice = await startBackOffice({ port, qarvexPort, tpkPort }, webRoot, options);
-  const browser = await launchChromium();
+  const browser = await launchChromium(options.chromiumFlags);
   mkdirSync(ARTIFACTS, { recursive: true });
 
   return {
