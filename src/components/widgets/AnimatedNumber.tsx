@@ -90,12 +90,9 @@ export default function AnimatedNumber({
     );
   }
 
-  const glyphs = rollGlyphs(
-    numberText(roll.from, digits, includeComma),
-    numberText(roll.to, digits, includeComma),
-  );
-  const window = { height: digitHeight };
   const shown = numberText(roll.to, digits, includeComma);
+  const glyphs = rollGlyphs(numberText(roll.from, digits, includeComma), shown);
+  const window = { height: digitHeight };
   return (
     <View style={styles.row} testID={testID} {...readAs(label ? `${label} ${shown}` : shown)}>
       {/* what is drawn is read only through the label */}
