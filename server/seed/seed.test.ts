@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { openDatabase, type Db } from '../db';
+import { openDatabase } from '../db';
 import { createRollupTables } from '../rollups';
 import { extendDatabase, seedDatabase } from './seed';
 
@@ -111,11 +111,11 @@ test('a database written before the stored day rows gets them at its next start'
   const file = path.join(dir, 'a.sqlite');
   seedDatabase(file, OPTIONS);
   const db = openDatabase(file);
-  const rows = (d: Db) => d.prepare('SELECT * FROM day_shop_row ORDER BY shop_id, day').all();
-  const before = rows(db);
+  const rows = () => db.prepare('SELECT * FROM day_shop_row ORDER BY shop_id, day').all();
+  const before = rows();
   expect(before).toHaveLength(OPTIONS.shops * OPTIONS.days);
   db.exec('DROP TABLE day_shop_row');
   createRollupTables(db);
-  expect(rows(db)).toEqual(before);
+  expect(rows()).toEqual(before);
   db.close();
 });

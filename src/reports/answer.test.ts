@@ -70,7 +70,7 @@ describe('asNumber', () => {
     ];
     const long = Array.from({ length: 300 }, (_, i) => values[i % values.length]);
     const out = new Float64Array(long.length + 1).fill(99);
-    readFigures(long, long.length, out);
+    readFigures(long, out);
     expect([...out.slice(0, long.length)]).toEqual(long.map(asNumber));
     expect(out[long.length]).toBe(99);
   });

@@ -50,31 +50,30 @@ function plainDecimal(text: string, length: number): number {
  * which spares each figure a runtime call and a number left for the collector.
  */
 export function asNumber(value: unknown): number {
-  if (typeof value === 'string') {
-    const number = plainDecimal(value, value.length);
-    if (!Number.isNaN(number)) return number;
-  }
-  return toNumber(value);
+  return readWithLength(value, typeof value === 'string' ? value.length : -1);
+}
+
+/** `asNumber` of a value whose text length is known already (-1 for what is not a text). */
+function readWithLength(value: unknown, length: number): number {
+  const number = length >= 0 ? plainDecimal(value as string, length) : NaN;
+  return Number.isNaN(number) ? toNumber(value) : number;
 }
 
 let lengths = new Int32Array(256);
 
 /**
- * `asNumber` of the first `count` values into `out`. The texts' lengths are read first, in a
- * loop of their own: the texts of a large answer lie scattered over the heap, and a tight loop
- * lets the processor fetch many of them at once where one figure at a time waits for each.
+ * `asNumber` of every value into `out`. The texts' lengths are read first, in a loop of their
+ * own: the texts of a large answer lie scattered over the heap, and a tight loop lets the
+ * processor fetch many of them at once where one figure at a time waits for each.
  */
-export function readFigures(values: readonly unknown[], count: number, out: Float64Array): void {
+export function readFigures(values: readonly unknown[], out: Float64Array): void {
+  const count = values.length;
   if (lengths.length < count) lengths = new Int32Array(count);
   for (let i = 0; i < count; i += 1) {
     const value = values[i];
     lengths[i] = typeof value === 'string' ? value.length : -1;
   }
-  for (let i = 0; i < count; i += 1) {
-    const value = values[i];
-    const number = lengths[i] >= 0 ? plainDecimal(value as string, lengths[i]) : NaN;
-    out[i] = Number.isNaN(number) ? toNumber(value) : number;
-  }
+  for (let i = 0; i < count; i += 1) out[i] = readWithLength(values[i], lengths[i]);
 }
 
 // Within this bound a hundredth count is exact and x * 100 errs by far less than TIE_MARGIN.

@@ -134,7 +134,7 @@ function setPayModeFigures(
     texts[4 * i + 2] = entry.waimai_income;
     texts[4 * i + 3] = entry.recharge_money;
   }
-  readFigures(texts, texts.length, figures);
+  readFigures(texts, figures);
   for (let i = 0; i < fields.length; i += 1) {
     const field = fields[i];
     row[field.payment] = roundMoney(figures[4 * i] - figures[4 * i + 1]);
