@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Proves that `npm start` works on a fresh clone: waits for the address, fetches "/" and signs in.
+# Proves that `npm start` works on a fresh clone: waits for the address, fetches "/" and its
+# scripts (in brotli, cached for good) and signs in.
 set -euo pipefail
 port="${CHECK_PORT:-8181}"
 data="$(mktemp -d)"
@@ -14,7 +15,15 @@ for _ in $(seq 1 300); do
 done
 grep -q "http://127.0.0.1:$port" "$log" || { cat "$log"; echo "npm start printed no address"; exit 1; }
 curl -fsS "http://127.0.0.1:$port/" | grep -q '<div id="root">' || { echo 'no app at /'; exit 1; }
+scripts=$(curl -fsS "http://127.0.0.1:$port/" | grep -o '/_expo/static/js/web/[^"]*\.js')
+[ -n "$scripts" ] || { echo 'no script in the page'; exit 1; }
+for script in $scripts; do
+  headers=$(curl -fsSI -H 'Accept-Encoding: br' "http://127.0.0.1:$port$script")
+  echo "$headers" | grep -qi '^content-encoding: br' || { echo "$script not in brotli: $headers"; exit 1; }
+  echo "$headers" | grep -qi '^cache-control: public, max-age=31536000, immutable' ||
+    { echo "$script not cached for good: $headers"; exit 1; }
+done
 answer=$(curl -fsS -F user_name=13800000001 -F "user_pass=${DEMO_PASSWORD:-brelmo2026}" \
   "http://127.0.0.1:$port/dataapi/V1_0/Public/dologin")
 echo "$answer" | grep -q '"status":1' || { echo "sign-in failed: $answer"; exit 1; }
-echo "npm start: serves the app and signs in"
+echo "npm start: serves the app (brotli, cached for good) and signs in"

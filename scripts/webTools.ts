@@ -1,13 +1,10 @@
 // What the browser tests and the browser benchmarks share: a web build with its own settings,
 // and a headless Chromium from PATH with a phone-sized page.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-// __filename, not __dirname: loaded from an ES module through tsx, __dirname reads ".".
-export const ROOT = join(dirname(__filename), '..');
+export { exportWeb, ROOT } from './webExport';
+
 export const VIEWPORT = { width: 375, height: 666 };
 
 const CHROMIUM_FLAGS = [
@@ -18,25 +15,6 @@ const CHROMIUM_FLAGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
-
-/**
- * Builds the web app into `outDir` with the given EXPO_PUBLIC_ settings. Metro inlines them into
- * its transform cache, which lives in the temporary folder, so each build gets a private one:
- * two builds at once with other settings would otherwise pick up each other's values.
- */
-export function exportWeb(outDir: string, settings: Record<string, string>): void {
-  const cache = mkdtempSync(join(tmpdir(), 'brelmo-metro-'));
-  try {
-    const run = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-      { cwd: ROOT, env: { ...process.env, ...settings, TMPDIR: cache, CI: '1' }, encoding: 'utf8' },
-    );
-    if (run.status !== 0) throw new Error(`web build failed:\n${run.stdout}\n${run.stderr}`);
-  } finally {
-    rmSync(cache, { recursive: true, force: true });
-  }
-}
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -1,6 +1,6 @@
 import type { Db } from './db';
 import { ALL_AUTHORITIES, AUTHORITIES, REPORT_AUTHORITIES, type Authority } from './authorities';
-import { hashPassword } from './passwords';
+import { hashPassword, verifyPassword } from './passwords';
 
 export type DemoAccount = {
   mobile: string;
@@ -75,30 +75,46 @@ export function demoAccounts(db: Db): DemoAccount[] {
   ];
 }
 
+/** The stored hash when it still holds `password`, else a new one: the password changed. */
+async function hashFor(stored: string | undefined, password: string): Promise<string | undefined> {
+  if (stored && (await verifyPassword(password, stored))) return undefined;
+  return hashPassword(password);
+}
+
 /**
  * Creates the demo accounts when missing and sets their password to `password`, so the password
- * setting holds at every start, also for a database that is reused.
+ * setting holds at every start, also for a database that is reused. An account whose password
+ * changes loses its sessions.
  */
-export function applyDemoAccounts(db: Db, password: string): DemoAccount[] {
+export async function applyDemoAccounts(db: Db, password: string): Promise<DemoAccount[]> {
   const accounts = demoAccounts(db);
+  const stored = db.prepare('SELECT pass_hash FROM app_user WHERE mobile = ?');
+  const newHashes = await Promise.all(
+    accounts.map((a) =>
+      hashFor((stored.get(a.mobile) as { pass_hash: string } | undefined)?.pass_hash, password),
+    ),
+  );
   const upsert = db.prepare(
     `INSERT INTO app_user (mobile, user_name, company_name, user_type, shop_id, shop_ids, pass_hash)
-     VALUES (@mobile, @userName, @company, @userType, @shopId, @shopIds, @hash)
+     VALUES (@mobile, @userName, @company, @userType, @shopId, @shopIds, '')
      ON CONFLICT(mobile) DO UPDATE SET user_name = excluded.user_name, company_name = excluded.company_name,
-       user_type = excluded.user_type, shop_id = excluded.shop_id, shop_ids = excluded.shop_ids,
-       pass_hash = excluded.pass_hash, locked_until = 0`,
+       user_type = excluded.user_type, shop_id = excluded.shop_id, shop_ids = excluded.shop_ids`,
   );
   const userId = db.prepare('SELECT id FROM app_user WHERE mobile = ?');
+  const setHash = db.prepare('UPDATE app_user SET pass_hash = ? WHERE id = ?');
+  const endSessions = db.prepare('DELETE FROM token WHERE user_id = ?');
   const clearAuth = db.prepare('DELETE FROM user_auth WHERE user_id = ?');
   const addAuth = db.prepare('INSERT INTO user_auth (user_id, auth_name) VALUES (?, ?)');
-  const clearFailures = db.prepare('DELETE FROM login_failure WHERE user_id = ?');
-  const hashes = accounts.map(() => hashPassword(password));
   db.transaction(() => {
     accounts.forEach((a, i) => {
-      upsert.run({ ...a, company: COMPANY, shopIds: a.shopIds.join(','), hash: hashes[i] });
+      upsert.run({ ...a, company: COMPANY, shopIds: a.shopIds.join(',') });
       const { id } = userId.get(a.mobile) as { id: number };
+      const hash = newHashes[i];
+      if (hash !== undefined) {
+        setHash.run(hash, id);
+        endSessions.run(id);
+      }
       clearAuth.run(id);
-      clearFailures.run(id);
       for (const name of a.authorities) addAuth.run(id, name);
     });
   })();

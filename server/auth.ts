@@ -1,19 +1,25 @@
-import { randomInt } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import type { Db } from './db';
 import { Refusal, TokenRefusal } from './errors';
+import { Lockout } from './lockout';
 import type { Caller } from './organisation';
-import { digest, hashPassword, newToken, verifyPassword } from './passwords';
+import { hashPassword, verifyPassword } from './passwords';
+import { RequestLimits, TOO_MANY_REQUESTS } from './requestLimits';
+import { ResetCodes } from './resetCodes';
+import { Tokens } from './tokens';
 
-const LOCK_TRIES = 5;
-const LOCK_WINDOW = 15 * 60;
-const LOCK_SECONDS = 15 * 60;
-const CODE_SECONDS = 5 * 60;
-const CODE_INTERVAL = 60;
-const CODE_TRIES = 5;
 const MOBILE_PATTERN = /^1\d{10}$/;
 
 /** Where a verification code goes; the demo has no SMS gateway. */
 export type SmsOutbox = (mobile: string, code: string) => void;
+
+export type AuthOptions = {
+  tokenTtl: number;
+  outbox: SmsOutbox;
+  /** The key of the code digests, kept outside the database. */
+  secret: Buffer;
+  limits: RequestLimits;
+};
 
 type UserRow = {
   id: number;
@@ -24,80 +30,65 @@ type UserRow = {
   shop_id: number;
   shop_ids: string;
   pass_hash: string;
-  locked_until: number;
 };
 
-/** Scrypt work for unknown accounts too, so a wrong account answers as slowly as a wrong password. */
-const DUMMY_HASH = hashPassword('not-a-password');
-
 export class Auth {
+  readonly tokens: Tokens;
+  private readonly codes: ResetCodes;
+  private readonly lockout = new Lockout();
+  private readonly outbox: SmsOutbox;
+  private readonly limits: RequestLimits;
+  // Unknown numbers pay the same scrypt work, so the time of an answer tells nothing.
+  private readonly dummyHash = hashPassword(randomBytes(16).toString('hex'));
+
   constructor(
     private readonly db: Db,
-    private readonly tokenTtl: number,
-    private readonly outbox: SmsOutbox,
-  ) {}
+    options: AuthOptions,
+  ) {
+    this.tokens = new Tokens(db, options.tokenTtl);
+    this.codes = new ResetCodes(db, options.secret);
+    this.outbox = options.outbox;
+    this.limits = options.limits;
+  }
 
   private user(mobile: string): UserRow | undefined {
     return this.db.prepare('SELECT * FROM app_user WHERE mobile = ?').get(mobile) as
       UserRow | undefined;
   }
 
-  login(mobile: string, password: string, now: number): string {
+  private limitNumber(family: 'signIn' | 'codes', mobile: string, now: number): void {
+    if (!this.limits.forNumber(family, mobile, now)) throw new Refusal(TOO_MANY_REQUESTS);
+  }
+
+  async login(mobile: string, password: string, address: string, now: number): Promise<string> {
+    this.limitNumber('signIn', mobile, now);
+    const locked = this.lockout.lockedFor(mobile, address, now);
+    if (locked > 0) {
+      throw new Refusal(`密码错误次数过多，账号已锁定，请${Math.ceil(locked / 60)}分钟后再试`);
+    }
     const user = this.user(mobile);
-    if (!user) {
-      verifyPassword(password, DUMMY_HASH);
+    const right = await verifyPassword(password, user?.pass_hash ?? (await this.dummyHash));
+    if (!user || !right) {
+      this.lockout.fail(mobile, address, now);
       throw new Refusal('账号或密码错误');
     }
-    if (user.locked_until > now) throw new Refusal(this.lockedMessage(user.locked_until - now));
-    if (!verifyPassword(password, user.pass_hash)) {
-      this.recordFailure(user.id, now);
-      throw new Refusal('账号或密码错误');
-    }
-    this.db.prepare('DELETE FROM login_failure WHERE user_id = ?').run(user.id);
-    const token = newToken();
-    this.db.prepare('DELETE FROM token WHERE expires_at <= ?').run(now);
-    this.db
-      .prepare('INSERT INTO token (hash, user_id, expires_at) VALUES (?, ?, ?)')
-      .run(digest(token), user.id, now + this.tokenTtl);
-    return token;
+    this.lockout.clear(mobile, address);
+    return this.tokens.issue(user.id, now);
   }
 
-  /** Every session so far ends: the next call with any of their tokens is refused. */
-  expireAllTokens(): void {
-    this.db.prepare('UPDATE token SET expires_at = 0').run();
-  }
-
-  private lockedMessage(seconds: number): string {
-    return `密码错误次数过多，账号已锁定，请${Math.ceil(seconds / 60)}分钟后再试`;
-  }
-
-  private recordFailure(userId: number, now: number): void {
-    this.db.transaction(() => {
-      this.db
-        .prepare('DELETE FROM login_failure WHERE user_id = ? AND at <= ?')
-        .run(userId, now - LOCK_WINDOW);
-      this.db.prepare('INSERT INTO login_failure (user_id, at) VALUES (?, ?)').run(userId, now);
-      const { n } = this.db
-        .prepare('SELECT COUNT(*) AS n FROM login_failure WHERE user_id = ?')
-        .get(userId) as { n: number };
-      if (n >= LOCK_TRIES) {
-        this.db
-          .prepare('UPDATE app_user SET locked_until = ? WHERE id = ?')
-          .run(now + LOCK_SECONDS, userId);
-        this.db.prepare('DELETE FROM login_failure WHERE user_id = ?').run(userId);
-      }
-    })();
+  /** Ends the session of a token; one that is missing or unknown has nothing left to end. */
+  logout(token: string): void {
+    if (token) this.tokens.revoke(token);
   }
 
   /** The caller behind a token; refused when the token is missing, unknown or expired. */
   caller(token: string, now: number): Caller {
-    if (!token) throw new TokenRefusal();
-    const user = this.db
-      .prepare(
-        `SELECT u.* FROM token t JOIN app_user u ON u.id = t.user_id
-         WHERE t.hash = ? AND t.expires_at > ?`,
-      )
-      .get(digest(token), now) as UserRow | undefined;
+    const userId = token ? this.tokens.userId(token, now) : undefined;
+    const user =
+      userId === undefined
+        ? undefined
+        : (this.db.prepare('SELECT * FROM app_user WHERE id = ?').get(userId) as
+            UserRow | undefined);
     if (!user) throw new TokenRefusal();
     const authorities = this.db
       .prepare('SELECT auth_name FROM user_auth WHERE user_id = ? ORDER BY rowid')
@@ -116,52 +107,39 @@ export class Auth {
   }
 
   /**
-   * Sends a reset code. Unknown numbers get the same answer as known ones (and no code), so the
+   * Sends a reset code. Unknown numbers get the same answers as known ones (and no code), so the
    * answer does not tell which numbers have accounts.
    */
   sendCode(mobile: string, now: number): void {
     if (!MOBILE_PATTERN.test(mobile)) throw new Refusal('手机号格式不正确');
-    const last = this.db.prepare('SELECT sent_at FROM sms_code WHERE mobile = ?').get(mobile) as
-      { sent_at: number } | undefined;
-    if (last && now - last.sent_at < CODE_INTERVAL) {
-      throw new Refusal(`验证码发送过于频繁，请${CODE_INTERVAL - (now - last.sent_at)}秒后再试`);
-    }
-    const code = String(randomInt(0, 1000000)).padStart(6, '0');
-    this.db
-      .prepare(
-        `INSERT INTO sms_code (mobile, code_hash, sent_at, expires_at, tries) VALUES (?, ?, ?, ?, 0)
-         ON CONFLICT(mobile) DO UPDATE SET code_hash = excluded.code_hash, sent_at = excluded.sent_at,
-           expires_at = excluded.expires_at, tries = 0`,
-      )
-      .run(mobile, digest(`${mobile}:${code}`), now, now + CODE_SECONDS);
-    if (this.user(mobile)) this.outbox(mobile, code);
+    this.limitNumber('codes', mobile, now);
+    const user = this.user(mobile);
+    const code = this.codes.issue(mobile, user !== undefined, now);
+    if (user) this.outbox(mobile, code);
   }
 
-  resetPassword(mobile: string, code: string, password: string, now: number): void {
+  async resetPassword(mobile: string, code: string, password: string, now: number): Promise<void> {
     if (!MOBILE_PATTERN.test(mobile)) throw new Refusal('手机号格式不正确');
     if (!/^\d{6}$/.test(code)) throw new Refusal('验证码错误');
     if (password.length < 6 || password.length > 32) throw new Refusal('密码长度应为6到32位');
-    const row = this.db.prepare('SELECT * FROM sms_code WHERE mobile = ?').get(mobile) as
-      { code_hash: string; expires_at: number; tries: number } | undefined;
-    if (!row || row.expires_at <= now || row.tries >= CODE_TRIES) {
-      throw new Refusal('验证码无效或已过期，请重新获取');
-    }
+    this.limitNumber('codes', mobile, now);
     const user = this.user(mobile);
-    if (row.code_hash !== digest(`${mobile}:${code}`) || !user) {
-      const tries = row.tries + 1;
-      this.db.prepare('UPDATE sms_code SET tries = ? WHERE mobile = ?').run(tries, mobile);
-      throw new Refusal(tries >= CODE_TRIES ? '验证码错误次数过多，请重新获取' : '验证码错误');
-    }
-    const hash = hashPassword(password);
+    // Used up before the hashing wait, so that one code cannot serve two resets.
+    this.codes.use(mobile, user !== undefined, code, now);
+    const hash = await hashPassword(password);
+    if (!user) return;
     this.db.transaction(() => {
-      this.db
-        .prepare('UPDATE app_user SET pass_hash = ?, locked_until = 0 WHERE id = ?')
-        .run(hash, user.id);
-      this.db.prepare('DELETE FROM login_failure WHERE user_id = ?').run(user.id);
-      this.db.prepare('DELETE FROM token WHERE user_id = ?').run(user.id);
-      this.db
-        .prepare('UPDATE sms_code SET tries = ?, expires_at = 0 WHERE mobile = ?')
-        .run(CODE_TRIES, mobile);
+      this.db.prepare('UPDATE app_user SET pass_hash = ? WHERE id = ?').run(hash, user.id);
+      this.tokens.revokeAccount(user.id);
     })();
+    this.lockout.clear(mobile);
+  }
+
+  /** Forgets what has run out: expired tokens, spent codes, old counts. */
+  purge(now: number): void {
+    this.tokens.purgeExpired(now);
+    this.codes.prune(now);
+    this.lockout.prune(now);
+    this.limits.prune(now);
   }
 }

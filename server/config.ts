@@ -13,6 +13,10 @@ export type ServerConfig = {
   /** Offset of the business time zone from UTC, in seconds (+08:00 gives 28800). */
   utcOffset: number;
   tokenTtlSeconds: number;
+  /** The key of the SMS code digests; a file in the data folder when unset. */
+  secret: string | undefined;
+  /** Origins of the servers the web build is built to call, for its content policy. */
+  apiOrigins: string[];
 };
 
 export const DEFAULT_PASSWORD = 'brelmo2026';
@@ -32,6 +36,21 @@ function intSetting(text: string | undefined, fallback: number, min: number, max
   return Math.min(max, Math.max(min, value));
 }
 
+const SERVER_SETTINGS = [
+  'EXPO_PUBLIC_SERVER_WWW',
+  'EXPO_PUBLIC_SERVER_QARVEX',
+  'EXPO_PUBLIC_SERVER_TPK',
+] as const;
+
+function originsOf(env: NodeJS.ProcessEnv): string[] {
+  const origins = new Set<string>();
+  for (const name of SERVER_SETTINGS) {
+    const value = env[name];
+    if (value && URL.canParse(value)) origins.add(new URL(value).origin);
+  }
+  return [...origins];
+}
+
 export function readServerConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const dataDir = path.resolve(env.DEMO_DATA_DIR || '.data');
   return {
@@ -47,5 +66,7 @@ export function readServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
       env.BUSINESS_UTC_OFFSET || env.EXPO_PUBLIC_BUSINESS_UTC_OFFSET || '+08:00',
     ),
     tokenTtlSeconds: intSetting(env.TOKEN_TTL_SECONDS, 7 * 24 * 3600, 60, 365 * 24 * 3600),
+    secret: env.DEMO_SECRET || undefined,
+    apiOrigins: originsOf(env),
   };
 }

@@ -151,6 +151,62 @@ describe.each(RANGES)('figures agree over %s', (_name, range) => {
     );
   });
 
+  describe('ranking totals count every order once', () => {
+    type Child = { products_id: number; order_num: number };
+    type ShopRow = { shop_id: number; order_num: number; _child: Child[] | Record<string, Child> };
+    type ByProducts = { _list: ShopRow[]; sum_order_num: number };
+    type ByShop = { _list: Child[]; sum_order_num: number };
+    const childrenOf = (row: ShopRow): Child[] => Object.values(row._child);
+
+    test('of all products: as many as the cash flow counts, per shop and in all', async () => {
+      const cash = await post<{ _list: { shop_id: number; order_num: number }[] }>(
+        '/Index/getEverydayShopTurnover',
+        { brand_id: '1', ...range },
+      );
+      const orders = new Map(cash._list.map((r) => [r.shop_id, r.order_num]));
+      const byShops = await post<ByProducts>('/Index/getShopProductsSellDataByProducts', {
+        brand_id: '1',
+        products_ids: '',
+        ...range,
+      });
+      expect(byShops._list.map((r) => [r.shop_id, r.order_num])).toEqual(
+        byShops._list.map((r) => [r.shop_id, orders.get(r.shop_id)]),
+      );
+      expect(byShops.sum_order_num).toBe(sum([...orders.values()]));
+      for (const [shopId, count] of orders) {
+        const ranking = await post<ByShop>('/Index/getShopProductsSellDataByShop', {
+          brand_id: '1',
+          shop_id: String(shopId),
+          is_products_on_sell: '0',
+          ...range,
+        });
+        expect(ranking.sum_order_num).toBe(count);
+        // The rows still count per product: an order of several products is in several rows.
+        expect(sum(ranking._list.map((r) => r.order_num))).toBeGreaterThan(count);
+      }
+    });
+
+    test("of chosen products: no fewer than the best one's, no more than their sum", async () => {
+      const all = await post<ByProducts>('/Index/getShopProductsSellDataByProducts', {
+        brand_id: '1',
+        products_ids: '',
+        ...range,
+      });
+      const chosen = childrenOf(all._list[0]).slice(0, 3);
+      const ranking = await post<ByProducts>('/Index/getShopProductsSellDataByProducts', {
+        brand_id: '1',
+        products_ids: chosen.map((c) => c.products_id).join(','),
+        ...range,
+      });
+      for (const row of ranking._list) {
+        const counts = childrenOf(row).map((c) => c.order_num);
+        expect(row.order_num).toBeGreaterThanOrEqual(Math.max(0, ...counts));
+        expect(row.order_num).toBeLessThanOrEqual(sum(counts));
+      }
+      expect(ranking.sum_order_num).toBe(sum(ranking._list.map((r) => r.order_num)));
+    });
+  });
+
   test('the product summary of all lines adds up to the turnover', async () => {
     type Product = { discount_price: string };
     const products = await post<Product[]>('/Index/getShopProductsSellData', {

@@ -40,19 +40,23 @@ CREATE TABLE IF NOT EXISTS category_group (
 CREATE TABLE IF NOT EXISTS app_user (
   id INTEGER PRIMARY KEY, mobile TEXT NOT NULL UNIQUE, user_name TEXT NOT NULL,
   company_name TEXT NOT NULL, user_type INTEGER NOT NULL, shop_id INTEGER NOT NULL,
-  shop_ids TEXT NOT NULL, pass_hash TEXT NOT NULL, locked_until INTEGER NOT NULL DEFAULT 0
+  shop_ids TEXT NOT NULL, pass_hash TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS user_auth (
   user_id INTEGER NOT NULL, auth_name TEXT NOT NULL, PRIMARY KEY (user_id, auth_name)
 );
-CREATE TABLE IF NOT EXISTS login_failure (user_id INTEGER NOT NULL, at INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS token (
   hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL, expires_at INTEGER NOT NULL
 );
-CREATE TABLE IF NOT EXISTS sms_code (
+CREATE INDEX IF NOT EXISTS token_user ON token (user_id);
+CREATE TABLE IF NOT EXISTS reset_code (
   mobile TEXT PRIMARY KEY, code_hash TEXT NOT NULL, sent_at INTEGER NOT NULL,
-  expires_at INTEGER NOT NULL, tries INTEGER NOT NULL
+  expires_at INTEGER NOT NULL, tries INTEGER NOT NULL, day_start INTEGER NOT NULL,
+  day_sends INTEGER NOT NULL, day_fails INTEGER NOT NULL
 );
+-- Left by earlier versions: failures now live in memory, and old codes were under a plain digest.
+DROP TABLE IF EXISTS login_failure;
+DROP TABLE IF EXISTS sms_code;
 CREATE TABLE IF NOT EXISTS member (
   id INTEGER PRIMARY KEY, shop_id INTEGER NOT NULL, day INTEGER NOT NULL, created INTEGER NOT NULL,
   channel INTEGER NOT NULL, name TEXT NOT NULL, mobile TEXT NOT NULL

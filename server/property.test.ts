@@ -7,6 +7,12 @@ let tokens: string[] = [];
 
 beforeAll(async () => {
   t = await startTestServer();
+});
+
+// Fresh sessions for each test: a fuzzed call may log one out. A minute on, the fuzzed sign-ins
+// no longer count against this address's limit.
+beforeEach(async () => {
+  t.advance(60);
   tokens = [await t.login(ADMIN), await t.login(COMPANY)];
 });
 

@@ -38,12 +38,13 @@ export interface BackOffice {
 // Signs in but holds no authority at all, so the app shows it the user centre alone.
 export const NO_DATA_USER: DemoUser = { mobile: '13800000009', userName: '赵无权' };
 
-function addUserWithoutAuthority(backOffice: TestServer): void {
+async function addUserWithoutAuthority(backOffice: TestServer): Promise<void> {
+  const hash = await hashPassword(PASSWORD);
   const db = openDatabase(backOffice.dbPath);
   db.prepare(
     `INSERT OR REPLACE INTO app_user (mobile, user_name, company_name, user_type, shop_id, shop_ids, pass_hash)
      VALUES (?, ?, '', 2, 0, '', ?)`,
-  ).run(NO_DATA_USER.mobile, NO_DATA_USER.userName, hashPassword(PASSWORD));
+  ).run(NO_DATA_USER.mobile, NO_DATA_USER.userName, hash);
   db.close();
 }
 
@@ -94,8 +95,16 @@ export async function startBackOffice(
   scale: SeedScale = {},
 ): Promise<BackOffice> {
   const faults = createFaultControl();
-  const backOffice = await startTestServer({ port: ports.port, webRoot, faults, ...scale });
-  addUserWithoutAuthority(backOffice);
+  // The web build also calls the two stand-ins, so its content policy must allow them.
+  const apiOrigins = [ports.qarvexPort, ports.tpkPort].map((port) => `http://127.0.0.1:${port}`);
+  const backOffice = await startTestServer({
+    port: ports.port,
+    webRoot,
+    faults,
+    apiOrigins,
+    ...scale,
+  });
+  await addUserWithoutAuthority(backOffice);
   const origin = backOffice.server.url;
   const hits: Record<TestEnvironment, string[]> = { qarvex: [], tpk: [] };
   const standIns = await Promise.all([

@@ -3,15 +3,14 @@
  * endpoint's latency for today, a month and 120 days with 8 concurrent clients. Answers come from
  * daily roll-ups, so the longer ranges should cost at most about three times today's.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { startServer } from '../../server/app';
 import { readServerConfig } from '../../server/config';
 import { openDatabase } from '../../server/db';
 import { seedDatabase } from '../../server/seed/seed';
+import { bounds, form, quantile, serveInChild, signIn } from './backOffice';
 
 const CLIENTS = 8;
 const REQUESTS = Number(process.env.BENCH_REQUESTS || 160);
@@ -32,10 +31,6 @@ const RAW_TABLES = [
   'payment',
   'recharge',
 ];
-
-function quantile(sorted: number[], q: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-}
 
 /** Inserts every raw row of the seeded database into an empty one with plain prepared INSERTs. */
 function bareInsert(seeded: string, target: string): { ms: number; rows: number } {
@@ -101,10 +96,8 @@ async function measure(url: string, c: Case): Promise<{ median: number; p95: num
   const client = async (): Promise<void> => {
     while (next < REQUESTS) {
       next += 1;
-      const form = new FormData();
-      for (const [k, v] of Object.entries(c.fields)) form.append(k, v);
       const started = performance.now();
-      const response = await fetch(target, { method: 'POST', body: form });
+      const response = await fetch(target, { method: 'POST', body: form(c.fields) });
       const body = await response.text();
       times.push(performance.now() - started);
       // The envelope starts with its status; reading the rest would time this client, not the server.
@@ -114,51 +107,6 @@ async function measure(url: string, c: Case): Promise<{ median: number; p95: num
   await Promise.all(Array.from({ length: CLIENTS }, client));
   times.sort((a, b) => a - b);
   return { median: quantile(times, 0.5), p95: quantile(times, 0.95) };
-}
-
-function bounds(days: number, utcOffset: number): { starttime: string; endtime: string } {
-  const now = Math.floor(Date.now() / 1000);
-  const end = now - ((now + utcOffset) % 86400) + 86399;
-  return { starttime: String(end - days * 86400 + 1), endtime: String(end) };
-}
-
-/**
- * Runs the server in a child process (this same script with `--serve`), so that the clients'
- * work does not share the server's thread.
- */
-function serveInChild(
-  dbPath: string,
-  password: string,
-  utcOffset: number,
-): Promise<{ url: string; child: ChildProcess }> {
-  const child = spawn(
-    process.execPath,
-    [...process.execArgv, __filename, '--serve', dbPath, password, String(utcOffset)],
-    {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  return new Promise((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
-    child.stdout?.once('data', (chunk: Buffer) => resolve({ url: chunk.toString().trim(), child }));
-  });
-}
-
-async function serve(dbPath: string, password: string, utcOffset: number): Promise<void> {
-  const server = await startServer({
-    port: 0,
-    dbPath,
-    password,
-    utcOffset,
-    smsOutbox: () => undefined,
-  });
-  process.stdout.write(`${server.url}\n`);
-  process.once('SIGTERM', () => {
-    server.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  });
 }
 
 async function main(): Promise<void> {
@@ -177,8 +125,9 @@ async function main(): Promise<void> {
     });
     const seedMs = performance.now() - started;
     const bare = bareInsert(dbPath, path.join(dir, 'bare.sqlite'));
+    const seedRatio = seedMs / bare.ms;
     console.log(
-      `seed ${(seedMs / 1000).toFixed(2)} s; bare INSERT of the same ${bare.rows} rows ${(bare.ms / 1000).toFixed(2)} s; ratio ${(seedMs / bare.ms).toFixed(2)} (goal <= 3)`,
+      `seed ${(seedMs / 1000).toFixed(2)} s; bare INSERT of the same ${bare.rows} rows ${(bare.ms / 1000).toFixed(2)} s; ratio ${seedRatio.toFixed(2)} (goal <= 3)`,
     );
 
     started = performance.now();
@@ -186,12 +135,7 @@ async function main(): Promise<void> {
     console.log(
       `server start on the seeded database: ${((performance.now() - started) / 1000).toFixed(2)} s`,
     );
-    const form = new FormData();
-    form.append('user_name', '13800000001');
-    form.append('user_pass', config.demoPassword);
-    const login = (await (
-      await fetch(`${server.url}/dataapi/V1_0/Public/dologin`, { method: 'POST', body: form })
-    ).json()) as { data: { token: string } };
+    const token = await signIn(server.url, '13800000001', config.demoPassword);
     const ranges = [
       ['today', bounds(1, config.utcOffset)],
       ['month', bounds(30, config.utcOffset)],
@@ -208,12 +152,10 @@ async function main(): Promise<void> {
       ].join(''),
     );
     let worst = 0;
-    for (const [i, c] of cases(login.data.token, ranges[0][1]).entries()) {
+    for (const [i, c] of cases(token, ranges[0][1]).entries()) {
       const results: { median: number; p95: number }[] = [];
       for (const [, range] of ranges)
-        results.push(
-          await measure(server.url, { ...cases(login.data.token, range)[i], path: c.path }),
-        );
+        results.push(await measure(server.url, { ...cases(token, range)[i], path: c.path }));
       const ratios = results.slice(1).map((r) => r.median / results[0].median);
       worst = Math.max(worst, ...ratios);
       console.log(
@@ -228,19 +170,14 @@ async function main(): Promise<void> {
       );
     }
     console.log(`\nworst ratio to today: ${worst.toFixed(2)} (goal <= 3)`);
-    const exited = new Promise((resolve) => server.child.once('exit', resolve));
-    server.child.kill('SIGTERM');
-    await exited;
+    if (seedRatio > 3 || worst > 3) process.exitCode = 1;
+    await server.stop();
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }
 
-const serveArgs = process.argv.slice(process.argv.indexOf('--serve') + 1);
-const run = process.argv.includes('--serve')
-  ? serve(serveArgs[0], serveArgs[1], Number(serveArgs[2]))
-  : main();
-run.catch((error: unknown) => {
+main().catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

@@ -135,6 +135,15 @@ const getShopProductsSellData: Endpoint = {
   },
 };
 
+/** Orders of a shop with any of the ranked products, each counted once. */
+function ordersOfRows(s: Services, shopId: number, range: DayRange, rows: [number, Sales][]) {
+  return s.orders.ofProducts(
+    shopId,
+    range,
+    rows.map(([id]) => id),
+  );
+}
+
 function rankingRow(s: Services, id: number, x: Sales) {
   return {
     products_id: id,
@@ -177,7 +186,7 @@ const getShopProductsSellDataByProducts: Endpoint = {
       return {
         shop_id: shop.id,
         shop_name: shop.name,
-        order_num: children.reduce((a, c) => a + c.order_num, 0),
+        order_num: ordersOfRows(s, shop.id, range, products),
         sell_num: children.reduce((a, c) => a + c.sell_num, 0),
         // Older shop terminals report their products keyed by id; newer ones as a list.
         _child:
@@ -186,7 +195,10 @@ const getShopProductsSellDataByProducts: Endpoint = {
             : children,
       };
     });
-    return { _list: rows.sort((a, b) => b.sell_num - a.sell_num || a.shop_id - b.shop_id) };
+    return {
+      _list: rows.sort((a, b) => b.sell_num - a.sell_num || a.shop_id - b.shop_id),
+      sum_order_num: rows.reduce((a, row) => a + row.order_num, 0),
+    };
   },
 };
 
@@ -201,7 +213,11 @@ const getShopProductsSellDataByShop: Endpoint = {
     const sales = salesByProduct(s, productLines(s, [shop], range, false), (p) =>
       onSell(p) ? OWN : NONE,
     );
-    return { _list: ranked(sales).map(([id, x]) => rankingRow(s, id, x)) };
+    const rows = ranked(sales);
+    return {
+      _list: rows.map(([id, x]) => rankingRow(s, id, x)),
+      sum_order_num: ordersOfRows(s, shop.id, range, rows),
+    };
   },
 };
 

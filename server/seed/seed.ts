@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { createPrivateFile, prepareDataDir, removeDatabase } from '../dataDir';
 import { getMeta, openDatabase, setMeta, type Db } from '../db';
 import { createRandom, hashSeed } from '../random';
 import { buildRollups, createRollupTables } from '../rollups';
@@ -42,13 +43,25 @@ function generate(
 
 /**
  * Writes a new database at `file`: the group's structure, catalogue, members and the orders of
- * the last `days` days up to `now`, and the roll-ups. It is written beside the target and
- * renamed, so an interrupted seed never leaves a half-filled database behind.
+ * the last `days` days up to `now`, and the roll-ups. It is written beside the target, under a
+ * name of this process, and renamed, so an interrupted seed never leaves a half-filled database
+ * behind; a failed one leaves nothing.
  */
 export function seedDatabase(file: string, options: SeedOptions): void {
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  const partial = `${file}.partial`;
-  fs.rmSync(partial, { force: true });
+  prepareDataDir(path.dirname(file));
+  const partial = `${file}.${process.pid}.partial`;
+  removeDatabase(partial);
+  createPrivateFile(partial);
+  try {
+    fill(partial, options);
+    fs.renameSync(partial, file);
+  } catch (error) {
+    removeDatabase(partial);
+    throw error;
+  }
+}
+
+function fill(partial: string, options: SeedOptions): void {
   const db = openDatabase(partial);
   try {
     db.pragma('journal_mode = OFF');
@@ -76,10 +89,11 @@ export function seedDatabase(file: string, options: SeedOptions): void {
         offSaleDay: firstDay + Math.floor(options.days / 2),
       });
     })();
+    // Kept in the file: the servers that open it need not switch it, which takes a lock.
+    db.pragma('journal_mode = WAL');
   } finally {
     db.close();
   }
-  fs.renameSync(partial, file);
 }
 
 function loadState(db: Db): GeneratorState {
@@ -116,7 +130,8 @@ function loadState(db: Db): GeneratorState {
 }
 
 /**
- * Adds the records between the end of the data and `now` to a reused database, so that today's
+ * Adds the records between the end of the data and `now` to a reused database (as a writer from
+ * the start: a server serving the same file may be writing), so that today's
  * figures are there whatever day it was seeded on. Returns the number of days touched.
  */
 export function extendDatabase(db: Db, now: number): number {
@@ -139,6 +154,6 @@ export function extendDatabase(db: Db, now: number): number {
       until: now,
       offSaleDay: Number(getMeta(db, 'off_sale_day') ?? 0),
     });
-  })();
+  }).immediate();
   return to - from + 1;
 }

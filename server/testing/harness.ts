@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { startServer, type RunningServer, type StartOptions } from '../app';
@@ -14,6 +15,8 @@ export type TestServer = {
   /** The latest verification code sent to a number. */
   codes: Map<string, string>;
   post(apiPath: string, fields?: Record<string, string>): Promise<Envelope>;
+  /** The same call from another loopback address (127.0.0.2 and on), as another client. */
+  postFrom(address: string, apiPath: string, fields?: Record<string, string>): Promise<Envelope>;
   raw(apiPath: string, init: RequestInit): Promise<Answer>;
   login(mobile: string, password?: string): Promise<string>;
   close(): Promise<void>;
@@ -30,16 +33,16 @@ export async function startTestServer(options: Partial<StartOptions> = {}): Prom
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'brelmo-server-'));
   let offset = 0;
   const codes = new Map<string, string>();
-  const dbPath = path.join(dir, 'demo.sqlite');
+  const dbPath = options.dbPath ?? path.join(dir, 'demo.sqlite');
   const server = await startServer({
     port: 0,
-    dbPath,
     shops: 4,
     days: 10,
     password: PASSWORD,
     clock: () => Math.floor(Date.now() / 1000) + offset,
     smsOutbox: (mobile, code) => codes.set(mobile, code),
     ...options,
+    dbPath,
   });
   const raw = async (apiPath: string, init: RequestInit): Promise<Answer> => {
     const response = await fetch(`${server.url}${apiPath}`, init);
@@ -58,6 +61,30 @@ export async function startTestServer(options: Partial<StartOptions> = {}): Prom
     const answer = await raw(`/dataapi/V1_0${apiPath}`, { method: 'POST', body: form });
     return answer.body as Envelope;
   };
+  const postFrom = (
+    address: string,
+    apiPath: string,
+    fields: Record<string, string> = {},
+  ): Promise<Envelope> =>
+    new Promise((resolve, reject) => {
+      const body = new URLSearchParams(fields).toString();
+      const request = http.request(
+        `${server.url}/dataapi/V1_0${apiPath}`,
+        {
+          method: 'POST',
+          localAddress: address,
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        },
+        (response) => {
+          let text = '';
+          response.setEncoding('utf8');
+          response.on('data', (chunk: string) => (text += chunk));
+          response.on('end', () => resolve(JSON.parse(text) as Envelope));
+        },
+      );
+      request.on('error', reject);
+      request.end(body);
+    });
   const login = async (mobile: string, password = PASSWORD): Promise<string> => {
     const answer = await post('/Public/dologin', { user_name: mobile, user_pass: password });
     const token = (answer.data as { token?: string } | null)?.token;
@@ -72,6 +99,7 @@ export async function startTestServer(options: Partial<StartOptions> = {}): Prom
     },
     codes,
     post,
+    postFrom,
     raw,
     login,
     close: async () => {

@@ -42,3 +42,25 @@ test('the test servers follow production unless set themselves', () => {
     serverTpk: 'https://tpk.test',
   });
 });
+
+describe('a web build', () => {
+  const PAGE = 'http://127.0.0.1:9090';
+  beforeEach(() => jest.doMock('./pageOrigin', () => ({ pageOrigin: () => PAGE })));
+  afterEach(() => jest.dontMock('./pageOrigin'));
+
+  test.each([
+    ['calls the server that served its page when no address is set', {}, PAGE],
+    ['calls the address set', { EXPO_PUBLIC_SERVER_WWW: 'https://www.test' }, 'https://www.test'],
+  ])('%s', (_name, env, server) => {
+    const unset = {
+      EXPO_PUBLIC_SERVER_WWW: undefined,
+      EXPO_PUBLIC_SERVER_QARVEX: undefined,
+      EXPO_PUBLIC_SERVER_TPK: undefined,
+    };
+    expect(load({ ...unset, ...env })).toMatchObject({
+      serverWww: server,
+      serverQarvex: server,
+      serverTpk: server,
+    });
+  });
+});

@@ -1,3 +1,5 @@
+import { pageOrigin } from './pageOrigin';
+
 export interface Settings {
   serverWww: string;
   serverQarvex: string;
@@ -8,8 +10,9 @@ export interface Settings {
 
 const DEMO_SERVER = 'http://127.0.0.1:8080';
 
-// Each variable is read by its full name so that Metro can inline it at build time.
-const serverWww = process.env.EXPO_PUBLIC_SERVER_WWW || DEMO_SERVER;
+// Each variable is read by its full name so that Metro can inline it at build time. Unset, the
+// web build calls the server that served it, so no build or cache holds a port.
+const serverWww = process.env.EXPO_PUBLIC_SERVER_WWW || pageOrigin() || DEMO_SERVER;
 
 export const settings: Settings = {
   serverWww,
