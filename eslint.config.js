@@ -13,7 +13,7 @@ module.exports = defineConfig([
     files: [
       'src/store/**',
       'src/reports/**',
-      'src/services/{api,calendar,deviceFacts,eventBus,overlay,settings,storage}.ts',
+      'src/services/{api,calendar,deviceFacts,eventBus,overlay,pageOrigin,pageOrigin.web,settings,storage}.ts',
     ],
     rules: {
       'no-restricted-imports': [

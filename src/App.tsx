@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AppRoot from './app/AppRoot';
+import GestureRoot from './app/GestureRoot';
 import { keepLaunchScreen } from './app/launchScreen';
 import { GalleryRoot } from './components/widgets/galleryRoot';
 
@@ -15,9 +15,9 @@ export default function App() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <RootSiblingParent>
-        <GestureHandlerRootView style={StyleSheet.absoluteFill}>
+        <GestureRoot style={StyleSheet.absoluteFill}>
           {GalleryRoot ? <GalleryRoot /> : <AppRoot />}
-        </GestureHandlerRootView>
+        </GestureRoot>
       </RootSiblingParent>
     </SafeAreaProvider>
   );

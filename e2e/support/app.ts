@@ -64,3 +64,26 @@ export function countRequests(page: Page, path: string): string[] {
   });
   return seen;
 }
+
+// Notes which of `texts` the page ever shows, however briefly (a toast fades): installed before
+// the page loads, it watches every node added or changed. Hands back a reader of what was seen.
+export async function watchTexts(
+  page: Page,
+  texts: readonly string[],
+): Promise<() => Promise<string[]>> {
+  await page.addInitScript((wanted: readonly string[]) => {
+    const seen: string[] = [];
+    (window as unknown as { seenTexts: string[] }).seenTexts = seen;
+    const look = (node: Node) => {
+      const text = node.textContent ?? '';
+      for (const one of wanted) if (text.includes(one) && !seen.includes(one)) seen.push(one);
+    };
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'characterData') look(record.target);
+        record.addedNodes.forEach(look);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, texts);
+  return () => page.evaluate(() => (window as unknown as { seenTexts?: string[] }).seenTexts ?? []);
+}

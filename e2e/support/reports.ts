@@ -146,3 +146,42 @@ export async function eventually(check: () => Promise<void>, timeout = 5000): Pr
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+export interface Call {
+  path: string;
+  fields: Record<string, string>;
+  body: Envelope;
+}
+
+// Every call of the API the page makes from now on, with the fields sent and the answer got;
+// `settled` waits for the answers read so far.
+export function watchCalls(page: Page) {
+  const pending: Promise<Call>[] = [];
+  page.on('response', (response) => {
+    const at = response.url().indexOf(API);
+    if (at < 0 || response.request().method() !== 'POST') return;
+    const path = response.url().slice(at + API.length);
+    pending.push(
+      response.json().then(
+        (body: Envelope) => ({ path, fields: formFields(response.request()), body }),
+        // an answer that is no JSON counts as a refusal
+        () => ({
+          path,
+          fields: formFields(response.request()),
+          body: { status: -1, message: 'no JSON', data: null },
+        }),
+      ),
+    );
+  });
+  return { settled: (): Promise<Call[]> => Promise.all(pending) };
+}
+
+// The brand switch in the header of `screen`, turned to the brand of that name.
+export async function switchBrand(page: Page, screen: Locator, name: string) {
+  await screen.getByTestId('brand-switch').click();
+  const wheel = page.getByTestId('cascade-picker').last();
+  await wheel.waitFor({ state: 'visible' });
+  await turnWheel(page, 'cascade-column-0', name);
+  await wheel.getByTestId('wheel-sheet-ok').click();
+  await page.getByTestId('cascade-picker').waitFor({ state: 'detached' });
+}

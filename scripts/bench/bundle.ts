@@ -1,7 +1,9 @@
 // Bundle budget: the web bundle of the app against a baseline that imports the same packages and
 // renders one empty view, both gzipped; the goal is the app at most GOAL_RATIO times the
-// baseline, so the budget tracks our own code and not the libraries. Also prints the Android and
-// iOS bundle sizes of the app.
+// baseline, so the budget tracks our own code and not the libraries. The web build comes in
+// chunks: what index.html loads before the first screen is drawn must stay within
+// FIRST_LOAD_GOAL gzipped, and its source maps say which packages it is made of. Also prints the
+// Android and iOS bundle sizes of the app.
 //
 // `expo export` builds the entry named by package.json "main", so the baseline is built from a
 // throw-away project in a temporary folder: the same settings files, node_modules linked in, and
@@ -23,8 +25,12 @@ import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import ts from 'typescript';
 
+import { breakdownOfFile, type Breakdown } from './packageBreakdown';
+
 const ROOT = join(__dirname, '..', '..');
 const GOAL_RATIO = 1.3;
+const FIRST_LOAD_GOAL = 300 * 1024;
+const BREAKDOWN_LINES = 20;
 const PROJECT_FILES = ['app.json', 'babel.config.js', 'tsconfig.json'];
 // how Metro picks a file for the web build: the web sibling first
 const WEB_SUFFIXES = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'];
@@ -122,6 +128,8 @@ function makeBaselineProject(packages: string[]): string {
       `const { getDefaultConfig } = require('expo/metro-config');`,
       `const config = getDefaultConfig(__dirname);`,
       `config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(join(ROOT, 'node_modules'))}];`,
+      // transformed as the app is (metro.config.js)
+      `config.transformer.getTransformOptions = async () => ({ transform: { experimentalImportSupport: true, inlineRequires: true } });`,
       `module.exports = config;`,
       '',
     ].join('\n'),
@@ -130,7 +138,7 @@ function makeBaselineProject(packages: string[]): string {
 }
 
 function exportBundles(projectDir: string, outDir: string, platforms: Platform[]): void {
-  const args = ['expo', 'export', '--output-dir', outDir, '--clear'];
+  const args = ['expo', 'export', '--output-dir', outDir, '--clear', '--source-maps'];
   for (const platform of platforms) args.push('--platform', platform);
   const run = spawnSync('npx', args, {
     cwd: projectDir,
@@ -156,6 +164,47 @@ function bundleSize(outDir: string, platform: Platform): Size {
   );
 }
 
+// The scripts index.html loads, in its order: everything that runs before the first screen.
+function firstLoadFiles(outDir: string): string[] {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) =>
+    join(outDir, match[1].replace(/^\//, '')),
+  );
+}
+
+function sizeOf(files: string[]): Size {
+  return files.reduce(
+    (total, file) => {
+      const bytes = readFileSync(file);
+      return { raw: total.raw + bytes.length, gzip: total.gzip + gzipSync(bytes).length };
+    },
+    { raw: 0, gzip: 0 },
+  );
+}
+
+function mergedBreakdown(files: string[]): Breakdown {
+  const merged: Breakdown = new Map();
+  for (const file of files) {
+    for (const [name, bytes] of breakdownOfFile(file)) {
+      merged.set(name, (merged.get(name) ?? 0) + bytes);
+    }
+  }
+  return merged;
+}
+
+function printBreakdown(files: string[]): void {
+  const rows = [...mergedBreakdown(files)].sort((a, b) => b[1] - a[1]);
+  const total = rows.reduce((sum, [, bytes]) => sum + bytes, 0);
+  const shown = rows.slice(0, BREAKDOWN_LINES);
+  const rest = rows.slice(BREAKDOWN_LINES).reduce((sum, [, bytes]) => sum + bytes, 0);
+  console.log('first load by package (raw bytes, from the source maps):');
+  for (const [name, bytes] of [...shown, [`${rows.length - shown.length} others`, rest] as const]) {
+    console.log(
+      `  ${name.padEnd(34)} ${kB(bytes).padStart(10)} ${((100 * bytes) / total).toFixed(1).padStart(5)} %`,
+    );
+  }
+}
+
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 const line = (label: string, size: Size) =>
   `${label.padEnd(22)} ${kB(size.raw).padStart(11)} raw ${kB(size.gzip).padStart(10)} gzip`;
@@ -179,7 +228,20 @@ function main(): void {
     console.log(line('android, app (Hermes)', bundleSize(join(work, 'app'), 'android')));
     console.log(line('ios, app (Hermes)', bundleSize(join(work, 'app'), 'ios')));
     console.log(`own code in the web bundle (gzip): ${kB(app.gzip - baseline.gzip)}`);
-    if (ratio > GOAL_RATIO) process.exitCode = 1;
+
+    const files = firstLoadFiles(join(work, 'app'));
+    const firstLoad = sizeOf(files);
+    const chunks = readdirSync(join(work, 'app', '_expo', 'static', 'js', 'web')).filter((name) =>
+      name.endsWith('.js'),
+    );
+    console.log(`web chunks: ${chunks.length}, of which index.html loads ${files.length}`);
+    console.log(line('web, first load', firstLoad));
+    const firstMet = firstLoad.gzip <= FIRST_LOAD_GOAL;
+    console.log(
+      `first load gzip: ${kB(firstLoad.gzip)} (goal: at most ${kB(FIRST_LOAD_GOAL)}) ${firstMet ? 'met' : 'NOT met'}`,
+    );
+    printBreakdown(files);
+    if (ratio > GOAL_RATIO || !firstMet) process.exitCode = 1;
   } finally {
     rmSync(work, { recursive: true, force: true });
     rmSync(baselineDir, { recursive: true, force: true });

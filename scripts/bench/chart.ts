@@ -9,6 +9,8 @@ const WIDTH = 345;
 const HEIGHT = 120;
 const FONTS = { point: 12, value: 10 };
 const ROUNDS = 60;
+// one pass over the values: the long series may cost at most as many times more as it has points
+const POINTS_RATIO = 100;
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -57,9 +59,11 @@ console.log(
 console.log(
   `100,000    ${ms(large.prepare).padStart(10)}  ${ms(large.shape).padStart(8)}  ${large.vertices}`,
 );
+const shapeRatio = large.shape / small.shape;
+const linear = shapeRatio <= POINTS_RATIO;
+const bounded = large.vertices <= WIDTH;
 console.log(
-  `shape ratio 100,000 / 1,000: ${(large.shape / small.shape).toFixed(2)} (points ratio 100)`,
+  `shape ratio 100,000 / 1,000: ${shapeRatio.toFixed(2)} (goal: at most the points ratio ${POINTS_RATIO}) ${linear ? 'met' : 'NOT met'}`,
 );
-console.log(
-  `vertices per series at most the plot width: ${large.vertices <= WIDTH ? 'yes' : 'NO'}`,
-);
+console.log(`vertices per series at most the plot width: ${bounded ? 'yes' : 'NO'}`);
+if (!linear || !bounded) process.exitCode = 1;

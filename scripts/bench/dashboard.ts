@@ -1,23 +1,48 @@
-// The dashboard in headless Chromium against the demo back-office: from the sign-in tap to the
-// figures drawn, and from a date choice to the new figures drawn. Each run also times the login
-// screen's draw with a cold cache, as the start-up benchmark does, and every time is printed as
-// a ratio to that one of its run; the medians of RUNS runs are shown.
+// What a manager feels on the dashboard, in headless Chromium against the demo back-office, with
+// the CPU as it is and slowed RATES-fold (CDP Emulation.setCPUThrottlingRate): cold start to the
+// login form, the sign-in tap to the figures, a date change to the new figures, a report opened
+// to its rows, and the worst interaction to next paint of the run. Every time is also printed as
+// a ratio to the login form's draw in the same run; the medians of RUNS runs are shown. Exits
+// non-zero when the worst interaction at 4x misses INP_GOAL.
 import type { Page } from 'playwright-core';
 
-import { signIn } from '../../e2e/support/app';
+import { signIn, visible } from '../../e2e/support/app';
 import { dashboardFigure, turnoverChangedFrom, turnoverLabel } from '../../e2e/support/dashboard';
 import { startHarness } from '../../e2e/support/harness';
 import { loginDrawTime, median, timed } from './start';
 
-const RUNS = 10;
+const RUNS = 5;
+const RATES = [1, 4] as const;
+const INP_GOAL = 200;
 
 interface Run {
   login: number;
   signIn: number;
   change: number;
+  report: number;
+  inp: number;
 }
 
-async function oneRun(page: Page, url: string, password: string): Promise<Run> {
+// Keeps the longest event timing of any interaction, as INP reads it.
+function watchInteractions(): void {
+  const record = window as unknown as { worstInteraction: number };
+  record.worstInteraction = 0;
+  new PerformanceObserver((list) => {
+    // interactionId is missing from TypeScript's DOM types
+    for (const entry of list.getEntries() as (PerformanceEventTiming & {
+      interactionId?: number;
+    })[]) {
+      if (entry.interactionId) {
+        record.worstInteraction = Math.max(record.worstInteraction, entry.duration);
+      }
+    }
+  }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
+}
+
+async function oneRun(page: Page, url: string, password: string, rate: number): Promise<Run> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.addInitScript(watchInteractions);
   const login = await loginDrawTime(page, url);
 
   const signInTime = await timed(async () => {
@@ -34,33 +59,64 @@ async function oneRun(page: Page, url: string, password: string): Promise<Run> {
     await yesterday.click();
     await turnoverChangedFrom(page, before);
   });
-  return { login, signIn: signInTime, change };
+
+  // the report menu, then the hourly report: its chunk and its answer
+  await page.getByTestId('menu-ReportHome').click();
+  await visible(page, 'report-home');
+  const report = await timed(async () => {
+    await page.getByTestId('report-entry-HourSalesReport').click();
+    await visible(page, 'list-table-row');
+  });
+
+  const inp = await page.evaluate(
+    () => (window as unknown as { worstInteraction: number }).worstInteraction,
+  );
+  await cdp.detach();
+  return { login, signIn: signInTime, change, report, inp };
 }
+
+const LINES: [string, (run: Run) => number][] = [
+  ['sign-in to the figures drawn', (run) => run.signIn],
+  ['date change to the new figures', (run) => run.change],
+  ['report opened to its rows', (run) => run.report],
+  ['worst interaction to next paint', (run) => run.inp],
+];
 
 async function main(): Promise<void> {
   const harness = await startHarness();
+  let missed = false;
   try {
-    const runs: Run[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const page = await harness.newPage();
-      runs.push(await oneRun(page, harness.url, harness.password));
-      await page.context().close();
-    }
-    const report = (label: string, pick: (run: Run) => number) => {
-      const ms = median(runs.map(pick));
-      const ratio = median(runs.map((run) => pick(run) / run.login));
+    for (const rate of RATES) {
+      const runs: Run[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        const page = await harness.newPage();
+        runs.push(await oneRun(page, harness.url, harness.password, rate));
+        await page.context().close();
+      }
+      console.log(`\nCPU ${rate === 1 ? 'as it is' : `slowed ${rate}x`}, medians of ${RUNS} runs`);
+      const loginMs = median(runs.map((run) => run.login));
       console.log(
-        `${label} median ${ms.toFixed(0)} ms, ratio ${ratio.toFixed(2)} to the login screen`,
+        `  ${'cold start to the login form'.padEnd(34)} ${loginMs.toFixed(0).padStart(6)} ms`,
       );
-    };
-    console.log(
-      `login screen, cold cache:         median ${median(runs.map((run) => run.login)).toFixed(0)} ms of ${RUNS} runs`,
-    );
-    report('sign-in to the figures drawn:    ', (run) => run.signIn);
-    report('date change to the new figures:  ', (run) => run.change);
+      for (const [label, pick] of LINES) {
+        const ms = median(runs.map(pick));
+        const ratio = median(runs.map((run) => pick(run) / run.login));
+        console.log(
+          `  ${label.padEnd(34)} ${ms.toFixed(0).padStart(6)} ms  ratio ${ratio.toFixed(2)} to the login form`,
+        );
+      }
+      if (rate === 4) {
+        const inp = median(runs.map((run) => run.inp));
+        missed = inp > INP_GOAL;
+        console.log(
+          `  worst interaction at ${rate}x: ${inp.toFixed(0)} ms (goal: at most ${INP_GOAL} ms) ${missed ? 'NOT met' : 'met'}`,
+        );
+      }
+    }
   } finally {
     await harness.close();
   }
+  if (missed) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

@@ -53,6 +53,7 @@ export function dishSource(count: number): DishSource {
       name: `${DISHES[i % 8]}${i}`,
       categoryId,
       type: DishTypeEnum.PRODUCT,
+      brandId: '',
     };
     category[categoryId] ??= {
       id: categoryId,
@@ -61,6 +62,7 @@ export function dishSource(count: number): DishSource {
       parentId: '0',
       sort: 0,
       type: DishTypeEnum.PRODUCT,
+      brandId: '',
       productIds: [],
     };
     category[categoryId].productIds.push(`p${i}`);

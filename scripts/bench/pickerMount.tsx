@@ -29,6 +29,7 @@ function mountTime(products: number): number {
   const picker = createElement(ProductPicker, {
     min: 1,
     max: 20,
+    brandId: '',
     value,
     onChange: () => undefined,
     onDismiss: () => undefined,

@@ -1,6 +1,7 @@
 // Report screens with large answers in headless Chromium: the per-shop cash flow with 2,000 shops
 // and the product summary with 20,000 products, each timed to its first rows drawn as a ratio to
-// the same screen with 20 rows. Three starts are timed: the answer's last byte, the answer parsed
+// the same screen with 20 rows. Then "导出" of the 20,000 products, timed from the press to the
+// download's start, as a ratio to drawing that screen's first rows. Three starts are timed: the answer's last byte, the answer parsed
 // and the shaped record handed to the screen. Only the last is the screen's own drawing; the
 // first two also hold reading, parsing and shaping, which grow with the answer by nature and
 // are measured by bench:reports.
@@ -220,6 +221,67 @@ async function timeOnce(page: Page, c: Case, template: Envelope, rows: number): 
   return timing;
 }
 
+const EXPORT_GOAL_MS = 1000;
+
+// The press of "导出" and the click on the download link: the file is built and handed to the
+// browser between the two, in one task, so their distance is the main thread's work.
+const NOTE_EXPORT = `
+  window.exportPressed = NaN;
+  window.exportStarted = NaN;
+  document.addEventListener('pointerup', () => { window.exportPressed = performance.now(); }, {
+    capture: true,
+    once: true,
+  });
+  const click = HTMLAnchorElement.prototype.click;
+  HTMLAnchorElement.prototype.click = function () {
+    if (this.download) window.exportStarted = performance.now();
+    HTMLAnchorElement.prototype.click = click;
+    click.call(this);
+  };
+`;
+
+interface ExportTiming {
+  drawn: number;
+  exported: number;
+}
+
+async function timeExport(page: Page, c: Case, template: Envelope): Promise<ExportTiming> {
+  const answer = JSON.stringify({ ...template, data: c.grow(template.data, c.large) });
+  const grow = (route: Route) => route.fulfill({ contentType: 'application/json', body: answer });
+  const pattern = `**${API}${c.path}`;
+  await page.route(pattern, grow);
+  await watchRows(page, c.screen);
+  await page.getByTestId(`report-entry-${c.route}`).click();
+  const { fromShaped } = await answerToRows(page, c.path);
+  await page.unroute(pattern, grow);
+  const screen = page.getByTestId(c.screen).last();
+  await page.evaluate(NOTE_EXPORT);
+  await Promise.all([
+    page.waitForEvent('download'),
+    screen.getByLabel('导出', { exact: true }).click(),
+  ]);
+  const exported = await page.evaluate(() => {
+    const w = window as unknown as { exportPressed: number; exportStarted: number };
+    return w.exportStarted - w.exportPressed;
+  });
+  if (!Number.isFinite(exported)) throw new Error('the press or the download went unnoticed');
+  await screen.getByTestId('header-back').click();
+  await screen.waitFor({ state: 'detached' });
+  return { drawn: fromShaped, exported };
+}
+
+function reportExport(rows: number, timings: ExportTiming[]) {
+  const exported = median(timings.map((t) => t.exported));
+  const drawn = median(timings.map((t) => t.drawn));
+  const verdict = exported < EXPORT_GOAL_MS ? 'met' : 'NOT met';
+  console.log(`export of the product summary, ${rows} rows, medians of ${RUNS}:`);
+  console.log(
+    `  press -> download started: ${exported.toFixed(1)} ms (goal: under ${EXPORT_GOAL_MS} ms ` +
+      `of main-thread work, ${verdict}); first rows drawn ${drawn.toFixed(1)} ms; ` +
+      `ratio ${(exported / drawn).toFixed(2)}`,
+  );
+}
+
 interface Interval {
   key: keyof Timing;
   title: string;
@@ -288,6 +350,13 @@ async function main(): Promise<void> {
         report(interval, c.large, pick(small), pick(large));
       }
     }
+    const products = CASES.findIndex((c) => c.route === 'ProductSalesReport');
+    const exports: ExportTiming[] = [];
+    await timeExport(page, CASES[products], answers[products]);
+    for (let run = 0; run < RUNS; run += 1) {
+      exports.push(await timeExport(page, CASES[products], answers[products]));
+    }
+    reportExport(CASES[products].large, exports);
   } finally {
     await harness.close();
   }

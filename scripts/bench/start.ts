@@ -1,10 +1,12 @@
 // Start-up in headless Chromium against the demo back-office: navigation to the login screen
-// drawn with a cold cache, and a reload with a stored token to the main tabs drawn. Each is the
-// median of RUNS runs; the goal is a resumed session within twice the login screen's time.
+// drawn with a cold cache, and a reload with a stored token, also with a cold cache, to the
+// dashboard's figures drawn. Each is the median of RUNS runs; the goal is a resumed session's
+// figures within twice the login screen's time.
 import { performance } from 'node:perf_hooks';
 import type { Page } from 'playwright-core';
 
 import { agree, signIn, visible } from '../../e2e/support/app';
+import { dashboardFigure } from '../../e2e/support/dashboard';
 import { startHarness } from '../../e2e/support/harness';
 
 const RUNS = 10;
@@ -33,6 +35,8 @@ export async function loginDrawTime(page: Page, url: string): Promise<number> {
   // consent is given once per profile, so the timed load shows the login screen itself
   await page.goto(url);
   await agree(page);
+  // the consent is written encrypted, after the tap; on a slowed CPU that can outlast the tap
+  await page.waitForFunction(() => localStorage.getItem('pocketBrelmo:_isAgreePrivacy') !== null);
   await clearCache(page);
   return timed(() => page.goto(url).then(() => visible(page, 'login-screen')));
 }
@@ -51,10 +55,14 @@ async function main(): Promise<void> {
     await page.goto(harness.url);
     await agree(page);
     await signIn(page, '13800000001', harness.password);
-    await visible(page, 'tab-user-center');
+    const figures = page.locator(dashboardFigure('turnover')).first();
+    await figures.waitFor({ state: 'attached' });
     const resumed: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      resumed.push(await timed(() => page.reload().then(() => visible(page, 'tab-user-center'))));
+      await clearCache(page);
+      resumed.push(
+        await timed(() => page.reload().then(() => figures.waitFor({ state: 'attached' }))),
+      );
     }
     await page.context().close();
 
@@ -62,10 +70,11 @@ async function main(): Promise<void> {
     const resumedMs = median(resumed);
     const ratio = resumedMs / loginMs;
     console.log(`login screen, cold cache:  median ${loginMs.toFixed(0)} ms of ${RUNS}`);
-    console.log(`main tabs, stored token:   median ${resumedMs.toFixed(0)} ms of ${RUNS}`);
+    console.log(`figures, stored token:     median ${resumedMs.toFixed(0)} ms of ${RUNS}`);
     console.log(
       `ratio ${ratio.toFixed(2)} (goal: at most ${GOAL_RATIO}) ${ratio <= GOAL_RATIO ? 'met' : 'NOT met'}`,
     );
+    if (ratio > GOAL_RATIO) process.exitCode = 1;
   } finally {
     await harness.close();
   }

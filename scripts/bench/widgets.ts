@@ -59,6 +59,9 @@ async function main() {
     console.log(
       `line chart 10,000 / 100 points, mount time: ${verdict(line.time, GOALS.lineTime)}`,
     );
+    const met =
+      list.time <= GOALS.listTime && list.nodes <= GOALS.listNodes && line.time <= GOALS.lineTime;
+    if (!met) process.exitCode = 1;
   } finally {
     await host.close();
   }

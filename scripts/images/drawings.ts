@@ -133,7 +133,9 @@ const code = svg(
 );
 
 export const drawings: Drawing[] = [
-  { file: 'bg.png', width: 375, height: 666, scale: 2, svg: background },
+  // A smooth ground stretched over the window: at half a pixel per unit it looks the same as at
+  // the screen's density, for a tenth of the bytes.
+  { file: 'bg.png', width: 375, height: 666, scale: 0.5, svg: background },
   { file: 'polygon.png', width: 375, height: 260, scale: 2, svg: polygon },
   { file: 'logo.png', width: 75, height: 75, scale: 3, svg: logo },
   { file: 'tabIcons/home.png', width: 28, height: 28, scale: 3, svg: house(TAB_PLAIN, false) },

@@ -1,10 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
+import { whenIdle } from '../components/lazyComponent';
 import { useStore } from '../store/useStore';
 import { navigation } from './navigation';
 import RootNavigator from './RootNavigator';
 import { chooseRootGroup } from './rootChoice';
+import { preloadMainTabs } from './preload';
 import { runStartup } from './startup';
 
 const { navigationRef } = navigation;
@@ -24,7 +26,18 @@ export default function AppRoot() {
   }, []);
 
   const group = chooseRootGroup(signStatus, consent);
-  if (group === 'none') return null;
+  useEffect(() => {
+    if (group === 'signIn') whenIdle(preloadMainTabs);
+  }, [group]);
+
+  // The first screen is drawn in a transition, which React renders in slices between which the
+  // browser may paint and take input, rather than in one long task.
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    if (group !== 'none') startTransition(() => setStarted(true));
+  }, [group]);
+
+  if (group === 'none' || !started) return null;
   return (
     <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
       <RootNavigator group={group} />

@@ -1,27 +1,29 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import WebPage from '../components/WebPage';
-import BalanceCardDataScreen from '../screens/analysis/BalanceCardDataScreen';
-import BalanceDataScreen from '../screens/analysis/BalanceDataScreen';
-import MemberDataScreen from '../screens/analysis/MemberDataScreen';
-import OrderDataScreen from '../screens/analysis/OrderDataScreen';
-import TurnoverDataScreen from '../screens/analysis/TurnoverDataScreen';
 import LoginScreen from '../screens/login/LoginScreen';
 import PrivacyScreen from '../screens/privacy/PrivacyScreen';
-import DailyCashReportByShopScreen from '../screens/reports/DailyCashReportByShopScreen';
-import DailyCashReportScreen from '../screens/reports/DailyCashReportScreen';
-import HourSalesReportScreen from '../screens/reports/HourSalesReportScreen';
-import ProductSalesReportScreen from '../screens/reports/ProductSalesReportScreen';
-import ReportDetailScreen from '../screens/reports/ReportDetailScreen';
-import ReportHomeScreen from '../screens/reports/ReportHomeScreen';
-import SalesReportByProductScreen from '../screens/reports/SalesReportByProductScreen';
-import SalesReportByShopDetailScreen from '../screens/reports/SalesReportByShopDetailScreen';
-import SalesReportByShopScreen from '../screens/reports/SalesReportByShopScreen';
-import RetrievePasswordScreen from '../screens/retrievePassword/RetrievePasswordScreen';
-import MainTabs from '../screens/tabs/MainTabs';
 import { guardedScreenLayout } from './ErrorBoundary';
 import type { RootGroup } from './rootChoice';
 import type { AppParamList } from './routes';
+import {
+  BalanceCardDataScreen,
+  BalanceDataScreen,
+  DailyCashReportByShopScreen,
+  DailyCashReportScreen,
+  HourSalesReportScreen,
+  MainTabs,
+  MemberDataScreen,
+  OrderDataScreen,
+  ProductSalesReportScreen,
+  ReportDetailScreen,
+  ReportHomeScreen,
+  RetrievePasswordScreen,
+  SalesReportByProductScreen,
+  SalesReportByShopDetailScreen,
+  SalesReportByShopScreen,
+  TurnoverDataScreen,
+  WebPage,
+} from './stackScreens';
 import StackHeader from './StackHeader';
 
 const Stack = createStackNavigator<AppParamList>();

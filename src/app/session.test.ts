@@ -38,19 +38,25 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-test('start loads the profile, structure, catalogue and authorities, then signs in', async () => {
-  answerRequests(answers);
+test('start loads the profile, structure and authorities, then signs in', async () => {
+  const debug = answerRequests(answers);
   await session.start();
   expect(state.account.userInfo.getValue()?.role).toBe(UserRoleEnum.COMPANY);
   expect(state.account.shopIds.getValue()).toEqual(['3']);
   expect(state.account.activedBrandId.getValue()).toBe('2');
-  expect(Object.keys(state.dish.product.getValue())).toEqual(['1']);
   expect(state.account.authority.getValue().size).toBe(1);
   expect(state.account.signStatus.getValue()).toBe(SignStatusEnum.SUCCESS);
+  // the catalogue waits until a screen asks for it
+  expect(debug.mock.calls.map(([path]) => path).sort()).toEqual([
+    '/Base/getAuthList',
+    '/Index/getUserInfo',
+    '/Setting/getShoplist',
+  ]);
+  expect(state.dish.categoryGroups.getValue()).toBeNull();
 });
 
-test('a failed catalogue after an answered profile fails start and keeps the sign status', async () => {
-  answerRequests({ ...answers, '/Setting/getProductsList': { reject: timeout } });
+test('a failed authority list after an answered profile fails start and keeps the sign status', async () => {
+  answerRequests({ ...answers, '/Base/getAuthList': { reject: timeout } });
   await expect(session.start()).rejects.toEqual(timeout);
   expect(state.account.signStatus.getValue()).toBe(SignStatusEnum.LOADING);
   expect(state.account.userInfo.getValue()?.id).toBe('8');
@@ -105,4 +111,75 @@ test('"AUTH.LOGOUT" twice resets the models, removes the token and goes back to 
   expect(state.dish.product.getValue()).toEqual({});
   expect(storage.get('_token')).toBeUndefined();
   expect(storage.get('_SERVER_ENV')).toBe('www');
+});
+
+describe('log-out at the server', () => {
+  test('the token is sent to the log-out of the server it came from, then removed', async () => {
+    const debug = answerRequests(answers);
+    await session.start();
+    storage.set('_SERVER_ENV', 'tpk');
+    const seen: unknown[] = [];
+    debug.mockImplementation(async (path) => {
+      seen.push([path, storage.get('_token'), storage.get('_SERVER_ENV')]);
+      return { status: 1, message: '', data: {} };
+    });
+    eventBus.emit('AUTH.LOGOUT');
+    expect(seen).toEqual([['/Public/logout', 'secret', 'tpk']]);
+    expect(storage.get('_token')).toBeUndefined();
+  });
+
+  test('a failed log-out call changes nothing of the local log-out', async () => {
+    answerRequests({ ...answers, '/Public/logout': { reject: timeout } });
+    await session.start();
+    eventBus.emit('AUTH.LOGOUT');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(storage.get('_token')).toBeUndefined();
+    expect(state.account.signStatus.getValue()).toBe(SignStatusEnum.FAIL);
+  });
+
+  test('without a token the server is not called', async () => {
+    const debug = answerRequests(answers);
+    storage.remove('_token');
+    eventBus.emit('AUTH.LOGOUT');
+    expect(debug).not.toHaveBeenCalled();
+  });
+});
+
+describe('a start without network', () => {
+  const resetModels = () =>
+    Promise.all(['account', 'structure'].map((model) => dispatch({ type: `${model}/reset` })));
+  const saved = async () => {
+    answerRequests(answers);
+    await session.start();
+    // the snapshot is written after the sign-in, without being waited for
+    await new Promise((resolve) => setImmediate(resolve));
+    await resetModels();
+    state.account.signStatus.next(SignStatusEnum.LOADING);
+  };
+
+  test('resumes on the last session kept: profile, shops and authorities as they were', async () => {
+    await saved();
+    await expect(session.resumeOffline(timeout)).resolves.toBe(true);
+    expect(state.account.userInfo.getValue()?.shopSet).toEqual(new Set(['3']));
+    expect(state.account.shopIds.getValue()).toEqual(['3']);
+    expect(state.account.activedBrandId.getValue()).toBe('2');
+    expect(state.account.authority.getValue().size).toBe(1);
+    expect(state.account.signStatus.getValue()).toBe(SignStatusEnum.SUCCESS);
+  });
+
+  test.each([
+    ['a refusal of the server', { status: ResponseCodeEnum.ERROR, message: '账号已停用' }],
+    ['a failure that is no rejection', new Error('broken')],
+  ])('does not resume after %s', async (_name, failure) => {
+    await saved();
+    await expect(session.resumeOffline(failure)).resolves.toBe(false);
+    expect(state.account.signStatus.getValue()).toBe(SignStatusEnum.LOADING);
+  });
+
+  test('has nothing to resume on after a log-out', async () => {
+    await saved();
+    eventBus.emit('AUTH.LOGOUT');
+    await new Promise((resolve) => setImmediate(resolve));
+    await expect(session.resumeOffline(timeout)).resolves.toBe(false);
+  });
 });

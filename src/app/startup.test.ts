@@ -8,9 +8,12 @@ import { runStartup } from './startup';
 
 jest.mock('../services/platform', () => ({ installPlatformServices: jest.fn() }));
 jest.mock('./launchScreen', () => ({ hideLaunchScreen: jest.fn(), keepLaunchScreen: jest.fn() }));
-jest.mock('./session', () => ({ session: { addEventListener: jest.fn(), start: jest.fn() } }));
+jest.mock('./session', () => ({
+  session: { addEventListener: jest.fn(), start: jest.fn(), resumeOffline: jest.fn() },
+}));
 
 const start = session.start as jest.Mock;
+const resumeOffline = session.resumeOffline as jest.Mock;
 const hide = hideLaunchScreen as jest.Mock;
 const signStatus = () => state.account.signStatus.getValue();
 
@@ -74,9 +77,20 @@ test.each([
 test('a failed session start lands on the sign-in stack and keeps the token', async () => {
   await persisted({ _isAgreePrivacy: 'true', _token: '"abc"' });
   start.mockRejectedValue({ status: 0, message: '请求超时' });
+  resumeOffline.mockResolvedValue(false);
   await runStartup({ setConsent: jest.fn() });
+  expect(resumeOffline).toHaveBeenCalledWith({ status: 0, message: '请求超时' });
   expect(signStatus()).toBe(SignStatusEnum.FAIL);
   expect(storage.get('_token')).toBe('abc');
+  expect(hide).toHaveBeenCalled();
+});
+
+test('a failed start that resumes on the kept session does not sign out', async () => {
+  await persisted({ _isAgreePrivacy: 'true', _token: '"abc"' });
+  start.mockRejectedValue({ status: 0, message: '网络不可用' });
+  resumeOffline.mockResolvedValue(true);
+  await runStartup({ setConsent: jest.fn() });
+  expect(signStatus()).not.toBe(SignStatusEnum.FAIL);
   expect(hide).toHaveBeenCalled();
 });
 

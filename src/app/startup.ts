@@ -1,9 +1,11 @@
 import { eventBus } from '../services/eventBus';
 import { installPlatformServices } from '../services/platform';
+import { figureCache } from '../services/figureCache';
 import { storage } from '../services/storage';
 import { SignStatusEnum } from '../store/enums';
 import { dispatch } from '../store/dispatcher';
 import { hideLaunchScreen } from './launchScreen';
+import { keepShellOffline } from './offlineShell';
 import { session } from './session';
 
 export interface StartupHooks {
@@ -27,9 +29,11 @@ const signOut = () => dispatch({ type: 'account/changeSignStatus', payload: Sign
 // the user lands on the login screen and only a sign-in or "AUTH.LOGOUT" changes the token.
 export async function runStartup({ setConsent }: StartupHooks): Promise<void> {
   installPlatformServices();
+  keepShellOffline();
   session.addEventListener();
   try {
     await storage.init();
+    await figureCache.restore();
     if (!storage.get('_isAgreePrivacy')) {
       setConsent(true);
       hideLaunchScreen();
@@ -38,8 +42,8 @@ export async function runStartup({ setConsent }: StartupHooks): Promise<void> {
     }
     if (storage.get('_token')) await session.start();
     else await signOut();
-  } catch {
-    await signOut();
+  } catch (failure: unknown) {
+    if (!(await session.resumeOffline(failure).catch(() => false))) await signOut();
   } finally {
     hideLaunchScreen();
   }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { flatOptions } from '../pickers/cascade';
@@ -73,12 +74,15 @@ export function BrandSwitch({ tintColor, brandId, onChange }: BrandSwitchProps) 
 export interface ReportHeaderProps extends Omit<PageHeaderProps, 'headerRight'> {
   brandId: string;
   changeBrand: (brandId: string) => void;
+  /** Buttons before the brand switch, such as export or share. */
+  actions?: ReactNode;
 }
 
 /** The page header of the figure screens, with the brand switch at its right end. */
 export default function ReportHeader({
   brandId,
   changeBrand,
+  actions,
   tintColor,
   ...header
 }: ReportHeaderProps) {
@@ -86,7 +90,12 @@ export default function ReportHeader({
     <PageHeader
       {...header}
       tintColor={tintColor}
-      headerRight={<BrandSwitch tintColor={tintColor} brandId={brandId} onChange={changeBrand} />}
+      headerRight={
+        <>
+          {actions}
+          <BrandSwitch tintColor={tintColor} brandId={brandId} onChange={changeBrand} />
+        </>
+      }
     />
   );
 }

@@ -34,4 +34,6 @@ export const FixedColorConst = {
   PRIVACY_LINK: '#1f78b4',
   // label of the focused main tab
   TAB_FOCUSED: '#286eda',
+  // ground of the banner over figures kept from the last sync
+  OFFLINE_GROUND: '#fff1cc',
 } as const;

@@ -93,6 +93,7 @@ test('taps open the pickers with the arguments built from the inputs', () => {
       changeTime,
       shop: WHOLE_BRAND,
       changeShop,
+      brandId: '2',
       byArea: true,
       extraSelect,
       extra: { off: false },
@@ -101,13 +102,13 @@ test('taps open the pickers with the arguments built from the inputs', () => {
   );
   fireEvent.press(screen.getByTestId('filter-shop'));
   expect(shopPicker).toHaveBeenCalledWith(
-    { brandId: '', shop: WHOLE_BRAND, byArea: true, byGroup: false, required: false },
+    { brandId: '2', shop: WHOLE_BRAND, byArea: true, byGroup: false, required: false },
     changeShop,
   );
   fireEvent.press(screen.getByTestId('filter-time'));
   expect(dateRangePicker).toHaveBeenCalledWith(today, changeTime);
   fireEvent.press(screen.getByTestId('filter-extra'));
-  expect(select).toHaveBeenCalledWith(extraSelect, { off: false }, changeExtra);
+  expect(select).toHaveBeenCalledWith(extraSelect, { off: false }, changeExtra, '2');
 });
 
 test('a tap without the change function does nothing', () => {
@@ -161,10 +162,21 @@ describe('automatic opening', () => {
     expect(shopPicker).not.toHaveBeenCalled();
   });
 
-  test('min 1 and no products opens the product picker with the bounds', () => {
+  test('min 1 and no products opens the product picker with the bounds and the brand', () => {
     const changeProductIds = jest.fn();
-    render(bar({ productIds: [], changeProductIds, minProductAmount: 1, maxProductAmount: 20 }));
-    expect(productPicker).toHaveBeenCalledWith({ min: 1, max: 20, value: [] }, changeProductIds);
+    render(
+      bar({
+        productIds: [],
+        changeProductIds,
+        minProductAmount: 1,
+        maxProductAmount: 20,
+        brandId: '2',
+      }),
+    );
+    expect(productPicker).toHaveBeenCalledWith(
+      { min: 1, max: 20, brandId: '2', value: [] },
+      changeProductIds,
+    );
   });
 
   test('products chosen, or no minimum: nothing opens', () => {

@@ -22,6 +22,7 @@ export interface FilterBarProps {
   /** Without it no shop item is shown. */
   shop?: ShopValue;
   changeShop?: (value: ShopValue) => void;
+  /** The screen's brand: the shop, product and category pickers open on it. */
   brandId?: string;
   byArea?: boolean;
   byGroup?: boolean;
@@ -76,10 +77,11 @@ export default function FilterBar(props: FilterBarProps) {
       changeProductIds,
       minProductAmount,
       maxProductAmount,
+      brandId,
     } = latest.current;
     if (!value || !changeProductIds) return;
     pickerHost.productPicker(
-      { min: minProductAmount, max: maxProductAmount, value },
+      { min: minProductAmount, max: maxProductAmount, brandId, value },
       changeProductIds,
     );
   };
@@ -87,9 +89,9 @@ export default function FilterBar(props: FilterBarProps) {
   const openTime = () => pickerHost.dateRangePicker(latest.current.time, latest.current.changeTime);
 
   const openSelect = () => {
-    const { extraSelect: list, extra, changeExtra } = latest.current;
+    const { extraSelect: list, extra, changeExtra, brandId } = latest.current;
     if (!list || !extra || !changeExtra) return;
-    selectHost.select(list, extra, changeExtra);
+    selectHost.select(list, extra, changeExtra, brandId);
   };
 
   // On first show and on every different shop value, open what the screen cannot do without.

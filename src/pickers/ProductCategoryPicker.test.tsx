@@ -15,6 +15,7 @@ const category = (id: string, name: string, fullname: string, type: DishTypeEnum
   parentId: '0',
   sort: 0,
   type,
+  brandId: '',
   productIds: [],
 });
 

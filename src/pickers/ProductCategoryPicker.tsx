@@ -26,6 +26,8 @@ export interface ProductCategoryPickerProps {
   byGroup: boolean;
   /** Limits the browse list to one product kind; null for both. */
   type: DishTypeEnum | null;
+  /** Lists the catalogue of this brand; "" for all of it. */
+  brandId: string;
   value: string[];
   onChange: (ids: string[]) => void;
   onDismiss: () => void;
@@ -36,17 +38,18 @@ export default function ProductCategoryPicker({
   max,
   byGroup,
   type,
+  brandId,
   value,
   onChange,
   onDismiss,
 }: ProductCategoryPickerProps) {
-  const source = useDishSource();
+  const source = useDishSource(brandId);
   const choices = useChoices({
     value,
     min: 0,
     max,
     unit: '个分类',
-    order: () => categoryOrder(readDishSource()),
+    order: () => categoryOrder(readDishSource(brandId)),
     onChange,
     onDismiss,
   });
@@ -54,7 +57,7 @@ export default function ProductCategoryPicker({
   const [result, setResult] = useState<LabelledId[] | null>(null);
 
   const search = (text: string) =>
-    setResult(text === '' ? null : searchCategories(readDishSource(), text));
+    setResult(text === '' ? null : searchCategories(readDishSource(brandId), text));
 
   const browseHeader = () => {
     const groups = byGroup ? groupsOfType(source, type) : [];

@@ -13,6 +13,7 @@ const product = (id: string, name: string, categoryId: string): Product => ({
   name,
   categoryId,
   type: DishTypeEnum.PRODUCT,
+  brandId: '',
 });
 const category = (id: string, fullname: string, productIds: string[]): Category => ({
   id,
@@ -21,6 +22,7 @@ const category = (id: string, fullname: string, productIds: string[]): Category 
   parentId: '0',
   sort: 0,
   type: DishTypeEnum.PRODUCT,
+  brandId: '',
   productIds,
 });
 
@@ -149,4 +151,19 @@ test('with products chosen the close icon only closes', () => {
   expect(goBack).not.toHaveBeenCalled();
   expect(shown()).toBe(false);
   goBack.mockRestore();
+});
+
+test("opened for a brand, it browses and finds that brand's products only", () => {
+  const { dish } = state;
+  const otherBrand = { ...beef[0], brandId: '8' };
+  dish.product.next({ ...dish.product.getValue(), b1: otherBrand });
+  dish.category.next({
+    ...dish.category.getValue(),
+    c2: { ...dish.category.getValue().c2, brandId: '7' },
+  });
+  inAct(() => pickerHost.productPicker({ min: 0, max: 20, brandId: '7', value: [] }, onChange));
+  inAct(() => fireEvent.changeText(screen.getByTestId('search-input'), '牛肉'));
+  press('search-button');
+  expect(screen.queryByTestId('product-row-b1')).toBeNull();
+  expect(screen.getByTestId('product-row-b2')).toBeTruthy();
 });

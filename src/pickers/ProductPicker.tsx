@@ -21,6 +21,8 @@ import { useLeave } from './useLeave';
 export interface ProductPickerProps {
   min: number;
   max: number;
+  /** Lists the catalogue of this brand; "" for all of it. */
+  brandId: string;
   value: string[];
   onChange: (ids: string[]) => void;
   onDismiss: () => void;
@@ -30,17 +32,18 @@ export interface ProductPickerProps {
 export default function ProductPicker({
   min,
   max,
+  brandId,
   value,
   onChange,
   onDismiss,
 }: ProductPickerProps) {
-  const source = useDishSource();
+  const source = useDishSource(brandId);
   const choices = useChoices({
     value,
     min,
     max,
     unit: '个菜品',
-    order: () => readDishSource().productIds,
+    order: () => readDishSource(brandId).productIds,
     onChange,
     onDismiss,
   });
@@ -51,7 +54,7 @@ export default function ProductPicker({
   const categories = useMemo(() => browseCategories(source), [source]);
 
   const search = (text: string) =>
-    setResult(text === '' ? null : searchProducts(readDishSource(), text));
+    setResult(text === '' ? null : searchProducts(readDishSource(brandId), text));
 
   // Opened because the report below needs products: closing without them leaves the report.
   const close = min > 0 && value.length === 0 ? leave : onDismiss;

@@ -38,7 +38,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   renderOverlayHost();
   onChange = jest.fn();
-  inAct(() => selectHost.select(list, given, onChange));
+  inAct(() => selectHost.select(list, given, onChange, '3'));
 });
 
 afterEach(() => {
@@ -110,7 +110,7 @@ test('the category row opens the category picker with options computed from the 
   wait(300);
   press('select-row-categoryIds');
   expect(open).toHaveBeenCalledWith(
-    { max: 15, byGroup: true, type: DishTypeEnum.ASSEMBLE, value: [] },
+    { max: 15, byGroup: true, type: DishTypeEnum.ASSEMBLE, brandId: '3', value: [] },
     expect.any(Function),
   );
   open.mockRestore();

@@ -27,6 +27,8 @@ import type { ExtraValue, ExtraValues, SelectItem } from './types';
 export interface SelectScreenProps {
   list: SelectItem[];
   value: ExtraValues;
+  /** The brand of the report: the category picker lists its catalogue. */
+  brandId: string;
   onChange: (value: ExtraValues) => void;
   onDismiss: () => void;
 }
@@ -35,7 +37,13 @@ export interface SelectScreenProps {
  * The extra filters of a report screen. Edits stay in a working record that
  * reaches the caller only on "确 定", and only when it differs.
  */
-export default function SelectScreen({ list, value, onChange, onDismiss }: SelectScreenProps) {
+export default function SelectScreen({
+  list,
+  value,
+  brandId,
+  onChange,
+  onDismiss,
+}: SelectScreenProps) {
   const [working, setWorking] = useState<ExtraValues>(value);
 
   const deliver = (item: SelectItem, rowValue: ExtraValue) =>
@@ -50,7 +58,7 @@ export default function SelectScreen({ list, value, onChange, onDismiss }: Selec
         });
         return;
       case SelectTypeEnum.PRODUCT_CATEGORY:
-        pickerHost.productCategoryPicker(categoryOptions(item, working), (ids) =>
+        pickerHost.productCategoryPicker({ ...categoryOptions(item, working), brandId }, (ids) =>
           deliver(item, ids),
         );
         return;

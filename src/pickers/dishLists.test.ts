@@ -3,6 +3,7 @@ import type { Category } from '../store/types';
 import {
   browseCategories,
   categoryChips,
+  dishOfBrand,
   groupTag,
   groupsOfType,
   productChips,
@@ -26,6 +27,7 @@ const category = (
   parentId: '0',
   sort: 0,
   type,
+  brandId: '',
   productIds,
 });
 const product = (
@@ -38,6 +40,7 @@ const product = (
   name,
   categoryId,
   type,
+  brandId: '',
 });
 
 const source: DishSource = {
@@ -107,4 +110,45 @@ test('groups of one kind, or all without a kind', () => {
   expect(groupsOfType(source, DishTypeEnum.PRODUCT).map((g) => g.id)).toEqual(['g1']);
   expect(groupsOfType(source, null)).toHaveLength(2);
   expect(groupsOfType({ ...source, categoryGroups: null })).toEqual([]);
+});
+
+describe('the catalogue of one brand', () => {
+  // c1 and its products are brand 7's, c2 brand 8's; m1 and p4 name no brand.
+  const branded: DishSource = {
+    ...source,
+    category: {
+      c1: { ...source.category.c1, brandId: '7' },
+      c2: { ...source.category.c2, brandId: '8' },
+      m1: source.category.m1,
+    },
+    product: {
+      p1: { ...source.product.p1, brandId: '7' },
+      p2: { ...source.product.p2, brandId: '7' },
+      p3: { ...source.product.p3, brandId: '8' },
+      p4: source.product.p4,
+    },
+  };
+
+  test('lists only that brand and what names no brand', () => {
+    const seven = dishOfBrand(branded, '7');
+    expect(seven.productIds).toEqual(['p1', 'p2', 'p4']);
+    expect(seven.productCategoryIds).toEqual(['c1']);
+    expect(seven.assembleCategoryIds).toEqual(['m1']);
+    expect(
+      searchProducts(seven, '牛肉')
+        .map((hit) => hit.id)
+        .sort(),
+    ).toEqual(['p1', 'p2', 'p4']);
+    expect(searchCategories(seven, '凉菜')).toEqual([]);
+    expect(seven.categoryGroups).toEqual([
+      { ...source.categoryGroups![0], categoryIds: ['c1'] },
+      { ...source.categoryGroups![1], categoryIds: ['c1', 'm1'] },
+    ]);
+  });
+
+  test('a group with none of the brand\'s categories is left out; "" is the whole catalogue', () => {
+    const eight = dishOfBrand({ ...branded, category: { c1: branded.category.c1 } }, '8');
+    expect(eight.categoryGroups).toEqual([]);
+    expect(dishOfBrand(branded, '')).toBe(branded);
+  });
 });

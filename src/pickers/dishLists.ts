@@ -28,6 +28,37 @@ export function categoryOrder(source: DishSource): readonly string[] {
   return order;
 }
 
+const ofBrand = (entryBrandId: string, brandId: string): boolean =>
+  brandId === '' || entryBrandId === '' || entryBrandId === brandId;
+
+function pickRecord<T extends { brandId: string }>(
+  record: Readonly<Record<string, T>>,
+  brandId: string,
+): Record<string, T> {
+  const kept: Record<string, T> = {};
+  for (const id in record) if (ofBrand(record[id].brandId, brandId)) kept[id] = record[id];
+  return kept;
+}
+
+/** The catalogue as one brand sees it; "" for the whole catalogue. */
+export function dishOfBrand(source: DishSource, brandId: string): DishSource {
+  if (brandId === '') return source;
+  const category = pickRecord(source.category, brandId);
+  const product = pickRecord(source.product, brandId);
+  const groups = source.categoryGroups?.map((group) => ({
+    ...group,
+    categoryIds: group.categoryIds.filter((id) => category[id]),
+  }));
+  return {
+    category,
+    product,
+    productCategoryIds: source.productCategoryIds.filter((id) => category[id]),
+    assembleCategoryIds: source.assembleCategoryIds.filter((id) => category[id]),
+    productIds: source.productIds.filter((id) => product[id]),
+    categoryGroups: groups?.filter((group) => group.categoryIds.length > 0) ?? null,
+  };
+}
+
 /** Categories of the browse lists: known ones, of one kind when `type` is given. */
 export function browseCategories(source: DishSource, type?: DishTypeEnum | null): Category[] {
   const categories: Category[] = [];

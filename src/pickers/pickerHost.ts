@@ -1,13 +1,15 @@
 import { createElement } from 'react';
 
 import type { DateRangeValue, HourRangeValue, ShopValue } from '../store/types';
-import CascadePicker from './CascadePicker';
-import DateRangePicker from './DateRangePicker';
-import HourPicker from './HourPicker';
 import { OverlaySlot } from './overlaySlot';
-import ProductCategoryPicker from './ProductCategoryPicker';
-import ProductPicker from './ProductPicker';
-import ShopPicker from './ShopPicker';
+import {
+  CascadePicker,
+  DateRangePicker,
+  HourPicker,
+  ProductCategoryPicker,
+  ProductPicker,
+  ShopPicker,
+} from './pickerComponents';
 import type {
   CascadeResult,
   OptionRecord,
@@ -64,6 +66,7 @@ export const pickerHost = {
       createElement(ProductPicker, {
         min: options.min ?? DEFAULT_MIN,
         max: options.max ?? DEFAULT_MAX,
+        brandId: options.brandId ?? '',
         value: options.value,
         onChange,
         onDismiss,
@@ -77,6 +80,7 @@ export const pickerHost = {
         max: options.max ?? DEFAULT_MAX,
         byGroup: options.byGroup ?? false,
         type: options.type ?? null,
+        brandId: options.brandId ?? '',
         value: options.value ?? [],
         onChange,
         onDismiss,

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { OverlaySlot } from './overlaySlot';
-import SelectScreen from './SelectScreen';
+import { SelectScreen } from './pickerComponents';
 import type { ExtraValues, SelectItem } from './types';
 
 const _select = new OverlaySlot();
@@ -11,7 +11,15 @@ export const selectHost = {
   _select,
   destroySelect: _select.close,
 
-  select(list: SelectItem[], value: ExtraValues, onChange: (value: ExtraValues) => void): void {
-    _select.open((onDismiss) => createElement(SelectScreen, { list, value, onChange, onDismiss }));
+  /** `brandId` is the report's: its category rows list that brand's catalogue ("" for all). */
+  select(
+    list: SelectItem[],
+    value: ExtraValues,
+    onChange: (value: ExtraValues) => void,
+    brandId = '',
+  ): void {
+    _select.open((onDismiss) =>
+      createElement(SelectScreen, { list, value, brandId, onChange, onDismiss }),
+    );
   },
 };

@@ -1,7 +1,10 @@
+import { useEffect, useMemo } from 'react';
+
+import { askCatalogue } from '../store/catalogue';
 import { UserRoleEnum } from '../store/enums';
 import type { Shop, UserInfo } from '../store/types';
 import { useStore } from '../store/useStore';
-import type { DishSource } from './dishLists';
+import { dishOfBrand, type DishSource } from './dishLists';
 import type { RoleAndShop } from './filterBarRules';
 import type { ShopSource } from './shopLists';
 
@@ -23,8 +26,10 @@ export function useShopSource(): ShopSource {
   });
 }
 
-export function useDishSource(): DishSource {
-  return useStore<DishSource>({
+/** The catalogue of one brand ("" for all of it), as the product and category pickers list it. */
+export function useDishSource(brandId: string): DishSource {
+  useEffect(() => void askCatalogue(), []);
+  const source = useStore<DishSource>({
     store: {
       category: 'dish.category',
       product: 'dish.product',
@@ -34,6 +39,7 @@ export function useDishSource(): DishSource {
       categoryGroups: 'dish.categoryGroups',
     },
   });
+  return useMemo(() => dishOfBrand(source, brandId), [source, brandId]);
 }
 
 /** Without user information the user counts as a shop user without a shop. */

@@ -1,5 +1,5 @@
 import { state } from '../store/dispatcher';
-import type { DishSource } from './dishLists';
+import { dishOfBrand, type DishSource } from './dishLists';
 import type { ShopSource } from './shopLists';
 
 // Searches and confirms read the cells at that moment, so a result is a snapshot of the store.
@@ -19,14 +19,17 @@ export function readShopSource(): ShopSource {
   };
 }
 
-export function readDishSource(): DishSource {
+export function readDishSource(brandId: string): DishSource {
   const { dish } = state;
-  return {
-    category: dish.category.getValue(),
-    product: dish.product.getValue(),
-    productCategoryIds: dish.productCategoryIds.getValue(),
-    assembleCategoryIds: dish.assembleCategoryIds.getValue(),
-    productIds: dish.productIds.getValue(),
-    categoryGroups: dish.categoryGroups.getValue(),
-  };
+  return dishOfBrand(
+    {
+      category: dish.category.getValue(),
+      product: dish.product.getValue(),
+      productCategoryIds: dish.productCategoryIds.getValue(),
+      assembleCategoryIds: dish.assembleCategoryIds.getValue(),
+      productIds: dish.productIds.getValue(),
+      categoryGroups: dish.categoryGroups.getValue(),
+    },
+    brandId,
+  );
 }

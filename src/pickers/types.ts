@@ -34,6 +34,8 @@ export interface ProductCategoryOptions {
   byGroup?: boolean;
   /** Limits the browse list to one product kind; null or absent for both. */
   type?: DishTypeEnum | null;
+  /** Lists the catalogue of this brand; absent or "" for all of it. */
+  brandId?: string;
   value?: string[];
 }
 
@@ -81,5 +83,7 @@ export interface ShopPickerOptions {
 export interface ProductPickerOptions {
   min?: number;
   max?: number;
+  /** Lists the catalogue of this brand; absent or "" for all of it. */
+  brandId?: string;
   value: string[];
 }

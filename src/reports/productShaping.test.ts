@@ -190,3 +190,20 @@ describe('product ranking', () => {
     expect(shapeSalesReportByProduct(answer)).toEqual(expected);
   });
 });
+
+describe("a ranking answer's own count of orders", () => {
+  // One order can hold both products, so the orders are fewer than the rows' sum.
+  const list = [
+    { shop_id: 11, products_id: 31, order_num: 2, sell_num: 2 },
+    { shop_id: 12, products_id: 32, order_num: 3, sell_num: 1 },
+  ];
+  test.each([
+    ['shop ranking', (answer: unknown) => shapeSalesReportByShop(answer, shops).report.extra],
+    ['product ranking', (answer: unknown) => shapeSalesReportByProduct(answer).extra],
+  ])('is the total of the %s; quantities still add up', (_name, extraOf) => {
+    expect(extraOf({ _list: list, sum_order_num: '4' })).toEqual({
+      orderQuantity: 4,
+      sellQuantity: 3,
+    });
+  });
+});

@@ -95,9 +95,10 @@ const productRankingRow = (element: AnswerRecord): ProductRankingRow => ({
   sellQuantity: whole(element.sell_num),
 });
 
-// Totals add the unrounded figures and are rounded once.
-const rankingExtra = (elements: readonly AnswerRecord[]): RankingExtra => ({
-  orderQuantity: whole(sumOf(elements, 'order_num')),
+// Totals add the unrounded figures and are rounded once. An order holds several products, so
+// the answer's own count of orders, when it sends one, beats the sum of the rows.
+const rankingExtra = (answer: AnswerRecord, elements: readonly AnswerRecord[]): RankingExtra => ({
+  orderQuantity: whole(answer.sum_order_num ?? sumOf(elements, 'order_num')),
   sellQuantity: whole(sumOf(elements, 'sell_num')),
 });
 
@@ -115,7 +116,8 @@ export interface ShopRankingShape {
 export function shapeSalesReportByShop(answer: unknown, shops: ShopDirectory): ShopRankingShape {
   const storage: SalesReportByShopStorage = new Map();
   if (!answer) return { report: { columns: [], data: [] }, storage };
-  const elements = recordsOf(asRecord(answer)._list);
+  const record = asRecord(answer);
+  const elements = recordsOf(record._list);
   const data = elements.map((element): ShopRankingRow => {
     const shopId = toText(element.shop_id);
     storage.set(shopId, childrenOf(element._child).map(productRankingRow));
@@ -126,13 +128,18 @@ export function shapeSalesReportByShop(answer: unknown, shops: ShopDirectory): S
       sellQuantity: whole(element.sell_num),
     };
   });
-  return { report: { columns: [], data, extra: rankingExtra(elements) }, storage };
+  return { report: { columns: [], data, extra: rankingExtra(record, elements) }, storage };
 }
 
 export function shapeSalesReportByProduct(
   answer: unknown,
 ): ReportTableWithExtra<ProductRankingRow, RankingExtra> {
   if (!answer) return { columns: [], data: [] };
-  const elements = recordsOf(asRecord(answer)._list);
-  return { columns: [], data: elements.map(productRankingRow), extra: rankingExtra(elements) };
+  const record = asRecord(answer);
+  const elements = recordsOf(record._list);
+  return {
+    columns: [],
+    data: elements.map(productRankingRow),
+    extra: rankingExtra(record, elements),
+  };
 }

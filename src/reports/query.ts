@@ -11,8 +11,8 @@ interface QueryOptions {
 }
 
 /**
- * Posts the parameters and shapes the answer's data (null included) into the record. The
- * overlay is hidden on every outcome; a failure of the client passes on unchanged.
+ * Posts the parameters and shapes the answer's data (null included) into the record. An
+ * overlay it showed ends on every outcome; a failure of the client passes on unchanged.
  */
 export async function query<T>(
   path: string,
@@ -25,6 +25,6 @@ export async function query<T>(
     const { data } = await api.debug(path, params);
     return shape(data);
   } finally {
-    loadingOverlay.hideLoading();
+    if (!silent) loadingOverlay.hideLoading();
   }
 }

@@ -390,9 +390,21 @@ describe('realistic answers', () => {
     expect(record.time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 
-  test('a silent summary shows no overlay yet hides it', async () => {
+  test('a silent summary ending under a shown one leaves the overlay to it', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    backOffice.answer(async (request) => {
+      if (backOffice.requests.indexOf(request) === 0) await held;
+      return { status: 1, data: {} };
+    });
+    const shown = reportService.summary('2', today, brand);
     await reportService.summary('2', today, brand, true);
-    expect(overlay.showLoading).not.toHaveBeenCalled();
+    expect(overlay.showLoading).toHaveBeenCalledTimes(1);
+    expect(overlay.hideLoading).not.toHaveBeenCalled();
+    release();
+    await shown;
     expect(overlay.hideLoading).toHaveBeenCalledTimes(1);
   });
 

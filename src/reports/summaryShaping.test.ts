@@ -75,9 +75,24 @@ test.each([
     3,
   ],
   ['last year alone', { last_year_info: info(4) }, 'basis', 4],
+  // [] is how some back-offices write an empty record: a period without figures.
+  [
+    'an empty yesterday written as a list',
+    { yesterday_info: [], last_month_info: info(2) },
+    'ratio',
+    0,
+  ],
+  ['an empty last year written as a list', { last_year_info: [] }, 'basis', 0],
 ])('the comparison takes %s', (_name, answer, field, turnover) => {
   const record = shapeSummary(answer, '');
   expect(record[field as 'ratio' | 'basis']?.turnover).toBe(turnover);
+});
+
+test('an empty comparison written as a list is a comparison of zeros', () => {
+  expect(shapeSummary({ yesterday_info: [], last_week_day_info: [] }, '')).toMatchObject({
+    ratio: zeroFigures,
+    basis: zeroFigures,
+  });
 });
 
 test.each([
@@ -103,7 +118,7 @@ test('malformed members read as missing', () => {
     {
       sum_discount_total_price: 'abc',
       sum_order: [3],
-      yesterday_info: [],
+      yesterday_info: [1],
       last_month_info: 'x',
       shop_products_sell_data: { id: 1 },
       shop_turnover: [null, 7, { shop_id: null, turnover: {} }],

@@ -14,8 +14,12 @@ function periodFigures(data: AnswerRecord, memberField: string): PeriodFigures {
   };
 }
 
+// Back-offices that write an empty record as [] mean a period without figures: zeros.
+const isComparisonBlock = (value: unknown): boolean =>
+  isRecord(value) || (Array.isArray(value) && value.length === 0);
+
 function comparison(data: AnswerRecord, first: string, second: string): PeriodFigures | null {
-  const field = [first, second].find((name) => isRecord(data[name]));
+  const field = [first, second].find((name) => isComparisonBlock(data[name]));
   return field === undefined ? null : periodFigures(asRecord(data[field]), 'sum_sum_member');
 }
 

@@ -2,6 +2,7 @@
 // Rows are type aliases (not interfaces) so that any of them can be handed on as a `ReportRow`.
 import type { ColorEnum } from '../components/theme';
 import type { DataTypeEnum } from '../store/enums';
+import type { SheetColumn } from './export/sheet';
 
 export type { DateRangeValue, HourRangeValue, ShopValue } from '../store/types';
 
@@ -22,6 +23,8 @@ export interface ColumnDefinition<Row> {
   width?: number;
   style?: CellStyle;
   render?: (row: Row) => string;
+  /** The columns of an exported file, where the field alone is not what the cell shows. */
+  exported?: readonly SheetColumn<Row>[];
 }
 
 /** A column of the report detail screen. */

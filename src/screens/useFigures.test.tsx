@@ -63,3 +63,104 @@ test('without quietFirst a failed first request is toasted', async () => {
   await act(async () => undefined);
   expect(toast).toHaveBeenCalledWith('数据获取失败');
 });
+
+// An answer held back until the test lets it go.
+function heldBack<T>() {
+  let release!: (value: T) => void;
+  let fail!: (error: unknown) => void;
+  const pending = new Promise<T>((resolve, reject) => {
+    release = resolve;
+    fail = reject;
+  });
+  return { pending, release, fail };
+}
+
+describe('only the latest request reaches the screen', () => {
+  test('a refresh answered after a newer filter is dropped', async () => {
+    const refreshAnswer = heldBack<number>();
+    const query = jest
+      .fn()
+      .mockResolvedValueOnce(1)
+      .mockReturnValueOnce(refreshAnswer.pending)
+      .mockResolvedValueOnce(2);
+    const { hook } = setUp(query);
+    await act(async () => undefined);
+    let refreshed!: Promise<void>;
+    act(() => {
+      refreshed = hook.result.current.refresh();
+    });
+    await act(async () => hook.result.current.change({ day: 'yesterday' }));
+    expect(hook.result.current.result).toBe(2);
+    await act(async () => {
+      refreshAnswer.release(99);
+      await refreshed;
+    });
+    expect(hook.result.current.filters).toEqual({ day: 'yesterday' });
+    expect(hook.result.current.result).toBe(2);
+  });
+
+  test('an older request that fails late is dropped without a toast', async () => {
+    const older = heldBack<number>();
+    const query = jest.fn().mockReturnValueOnce(older.pending).mockResolvedValueOnce(2);
+    const { hook, toast } = setUp(query);
+    await act(async () => hook.result.current.change({ day: 'yesterday' }));
+    await act(async () => older.fail(failure));
+    expect(toast).not.toHaveBeenCalled();
+    expect(hook.result.current.result).toBe(2);
+  });
+
+  test('filters that ask nothing clear the figures of the filters before', async () => {
+    const query = jest.fn((filters: Filters) =>
+      filters.day === 'none' ? null : Promise.resolve(1),
+    );
+    const { hook } = setUp(query);
+    await act(async () => undefined);
+    expect(hook.result.current.result).toBe(1);
+    await act(async () => hook.result.current.change({ day: 'none' }));
+    expect(hook.result.current.result).toBeUndefined();
+  });
+});
+
+describe('figures kept per filters', () => {
+  const offline = { status: ResponseCodeEnum.ERROR, message: '网络不可用' };
+
+  test('a network failure keeps the figures of the same filters, marked with their time', async () => {
+    const query = jest.fn().mockResolvedValueOnce(1).mockRejectedValueOnce(offline);
+    const { hook, toast } = setUp(query);
+    await act(async () => undefined);
+    expect(hook.result.current.syncedAt).toBeNull();
+    await act(() => hook.result.current.refresh());
+    expect(toast).toHaveBeenCalledWith('数据获取失败');
+    expect(hook.result.current.result).toBe(1);
+    expect(hook.result.current.syncedAt).toEqual(expect.any(Number));
+  });
+
+  test('other failures are no reason for the offline mark', async () => {
+    const refused = { status: ResponseCodeEnum.ERROR, message: '服务器繁忙' };
+    const query = jest.fn().mockResolvedValueOnce(1).mockRejectedValueOnce(refused);
+    const { hook } = setUp(query);
+    await act(async () => undefined);
+    await act(() => hook.result.current.refresh());
+    expect(hook.result.current.result).toBe(1);
+    expect(hook.result.current.syncedAt).toBeNull();
+  });
+
+  test('filters seen before show their figures at once and are asked again silently', async () => {
+    const yesterday = heldBack<number>();
+    const today = heldBack<number>();
+    const query = jest
+      .fn()
+      .mockResolvedValueOnce(1)
+      .mockResolvedValueOnce(2)
+      .mockReturnValueOnce(today.pending)
+      .mockReturnValueOnce(yesterday.pending);
+    const { hook } = setUp(query);
+    await act(async () => undefined);
+    await act(async () => hook.result.current.change({ day: 'yesterday' }));
+    await act(async () => hook.result.current.change({ day: 'today' }));
+    expect(hook.result.current.result).toBe(1);
+    expect(query).toHaveBeenLastCalledWith({ day: 'today' }, true);
+    await act(async () => today.release(3));
+    expect(hook.result.current.result).toBe(3);
+  });
+});

@@ -1,8 +1,14 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { hashKey, useQuery } from '@tanstack/react-query';
+import { useCallback, useContext, useId, useLayoutEffect, useRef, useState } from 'react';
 
 import { feedback } from '../components/feedback';
-import { ResponseCodeEnum, type ApiRejection } from '../services/api';
+import { isNetworkFailure, ResponseCodeEnum, type ApiRejection } from '../services/api';
 import { useCanceller } from '../services/canceller';
+import { figureClient, figureKey, type FigureKey } from '../services/figureCache';
+import type { UserInfo } from '../store/types';
+import { useStore } from '../store/useStore';
+import { followBrand, readBrandFacts } from './brandFilters';
 
 // `silent` is true for a re-ask that must not cover the screen with the loading overlay.
 export type FigureQuery<F, R> = (filters: F, silent: boolean) => Promise<R> | null;
@@ -10,9 +16,12 @@ export type FigureQuery<F, R> = (filters: F, silent: boolean) => Promise<R> | nu
 export interface Figures<F, R> {
   filters: F;
   result: R | undefined;
+  /** When the figures shown are the last ones kept because the network failed: their time. */
+  syncedAt: number | null;
   // Merges the patch into the filters at once, then asks again with the merged filters.
   change: (patch: Partial<F>) => void;
-  // Asks again with the current filters, silently; settles once the answer is applied or toasted.
+  // Asks again with the current filters, silently; settles once the answer is applied, dropped
+  // for a newer request's, or toasted.
   refresh: () => Promise<void>;
 }
 
@@ -25,15 +34,34 @@ export interface FigureOptions {
 
 const FAILURE_TEXT = '数据获取失败';
 
-function isRejection(error: unknown): error is ApiRejection {
-  return typeof error === 'object' && error !== null && 'status' in error;
+const isCancel = (error: unknown): boolean =>
+  typeof error === 'object' &&
+  error !== null &&
+  (error as Partial<ApiRejection>).status === ResponseCodeEnum.CANCELED;
+
+// The query library aborts a request whose screen has gone; its answer is then nobody's.
+function untilAborted<R>(pending: Promise<R>, signal: AbortSignal): Promise<R> {
+  return new Promise<R>((resolve, reject) => {
+    const abort = () => reject({ status: ResponseCodeEnum.CANCELED, message: '' });
+    if (signal.aborted) abort();
+    signal.addEventListener('abort', abort, { once: true });
+    pending.then(resolve, reject);
+  });
 }
 
+const useAccountId = () =>
+  useStore<string>({
+    store: { userInfo: 'account.userInfo' },
+    computed: (values) => (values.userInfo as UserInfo | null)?.id ?? '',
+  });
+
 /**
- * The cycle every figure screen follows: screen-owned filters, one request per change raced
- * through the screen's canceller, answers applied in the order they arrive, and one toast for
- * every failure but a cancellation (the previous figures stay). A query that returns null asks
- * nothing for those filters.
+ * The cycle every figure screen follows: screen-owned filters kept to one brand, one request
+ * per change raced through the screen's canceller, only the latest request's answer applied,
+ * and one toast for its failure unless cancelled (the previous figures stay). Answers are kept
+ * per account, screen and filters: filters seen before show their figures at once and are asked
+ * again silently, and when the network fails their last figures stay with the time they came.
+ * A query that returns null asks nothing for those filters and clears the figures.
  */
 export function useFigures<F extends object, R>(
   initialFilters: () => F,
@@ -41,46 +69,87 @@ export function useFigures<F extends object, R>(
   { askFirst = true, quietFirst = false }: FigureOptions = {},
 ): Figures<F, R> {
   const canceller = useCanceller();
+  // Kept per route; a screen drawn outside navigation keeps its figures to itself.
+  const ownId = useId();
+  const screen = useContext(NavigationRouteContext)?.name ?? ownId;
+  const account = useAccountId();
   const [filters, setFilters] = useState<F>(initialFilters);
-  const [result, setResult] = useState<R>();
+  const [asking, setAsking] = useState(askFirst);
   const filtersRef = useRef(filters);
+  const askingRef = useRef(askFirst);
   const queryRef = useRef(query);
+  const quietRef = useRef(quietFirst);
+  const refreshingRef = useRef(false);
+  const key = figureKey(account, screen, filters);
+  const hash = hashKey(key);
+  // The key on screen: a request for any other key fails without a word.
+  const shownKey = useRef(hash);
   useLayoutEffect(() => {
     queryRef.current = query;
+    shownKey.current = hash;
   });
 
-  const ask = useCallback(
-    async (next: F, silent: boolean, toast: boolean): Promise<void> => {
-      const pending = queryRef.current(next, silent);
-      if (!pending) return;
-      try {
-        setResult(await canceller.create(pending));
-      } catch (error: unknown) {
-        if (isRejection(error) && error.status === ResponseCodeEnum.CANCELED) return;
-        console.error(error);
-        if (toast) feedback.Toast(FAILURE_TEXT);
-      }
+  const observed = useQuery(
+    {
+      queryKey: key,
+      enabled: asking,
+      queryFn: async ({ queryKey, signal }): Promise<R | null> => {
+        const figureKeyAsked = queryKey as FigureKey;
+        const silent =
+          refreshingRef.current || figureClient.getQueryData(figureKeyAsked) !== undefined;
+        const pending = queryRef.current(figureKeyAsked[3] as F, silent);
+        if (!pending) return null;
+        const quiet = quietRef.current;
+        quietRef.current = false;
+        try {
+          return await canceller.create(untilAborted(pending, signal));
+        } catch (error: unknown) {
+          if (!isCancel(error) && hashKey(figureKeyAsked) === shownKey.current) {
+            console.error(error);
+            if (!quiet) feedback.Toast(FAILURE_TEXT);
+          }
+          throw error;
+        }
+      },
     },
-    [canceller],
+    figureClient,
   );
 
-  const change = useCallback(
-    (patch: Partial<F>) => {
-      const next = { ...filtersRef.current, ...patch };
-      filtersRef.current = next;
-      setFilters(next);
-      void ask(next, false, true);
-    },
-    [ask],
-  );
+  // A failed or pending ask of new filters leaves the figures shown before.
+  const { data, refetch } = observed;
+  const [kept, setKept] = useState<R | null | undefined>(data);
+  if (data !== undefined && data !== kept) setKept(data);
+  const refetchRef = useRef(refetch);
+  useLayoutEffect(() => {
+    refetchRef.current = refetch;
+  });
 
-  const refresh = useCallback(() => ask(filtersRef.current, true, true), [ask]);
+  const change = useCallback((patch: Partial<F>) => {
+    const current = filtersRef.current;
+    const next = { ...current, ...followBrand(current, patch, readBrandFacts()) };
+    filtersRef.current = next;
+    setFilters(next);
+    // The same filters again are asked again too: the query's key does not change.
+    if (askingRef.current && hashKey([next]) === hashKey([current])) void refetchRef.current();
+    askingRef.current = true;
+    setAsking(true);
+  }, []);
 
-  const firstRef = useRef({ askFirst, quietFirst });
-  useEffect(() => {
-    const first = firstRef.current;
-    if (first.askFirst) void ask(filtersRef.current, false, !first.quietFirst);
-  }, [ask]);
+  const refresh = useCallback(async () => {
+    refreshingRef.current = true;
+    try {
+      await refetchRef.current();
+    } finally {
+      refreshingRef.current = false;
+    }
+  }, []);
 
-  return { filters, result, change, refresh };
+  const offline = observed.isError && isNetworkFailure(observed.error) && data !== undefined;
+  return {
+    filters,
+    result: (data !== undefined ? data : kept) ?? undefined,
+    syncedAt: offline ? observed.dataUpdatedAt : null,
+    change,
+    refresh,
+  };
 }

@@ -5,12 +5,14 @@ import {
   API_VERSION,
   APP_VERSION,
   decimalText,
+  isNetworkFailure,
   ResponseCodeEnum,
   type ApiParams,
 } from './api';
 import { calendar } from './calendar';
 import { setDeviceFacts } from './deviceFacts';
 import { eventBus } from './eventBus';
+import { network } from './network';
 import { storage } from './storage';
 
 jest.mock('./settings', () => ({
@@ -312,6 +314,32 @@ describe('answers', () => {
     await api.fetch('https://x.test', init, { timeout: 0 }).catch(() => undefined);
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
+  });
+});
+
+describe('without a network', () => {
+  afterEach(() => network.set(true));
+
+  test('a request fails at once with "网络不可用" and nothing is sent', async () => {
+    network.set(false);
+    await expect(api.debug('/a')).rejects.toEqual({ status: 0, message: '网络不可用' });
+    expect(fetchMock).not.toHaveBeenCalled();
+    network.set(true);
+    answerWith(envelope({ status: 1, data: 1 }));
+    await expect(api.debug('/a')).resolves.toMatchObject({ data: 1 });
+  });
+
+  test.each<[unknown, boolean]>([
+    [{ status: 0, message: '网络不可用' }, true],
+    [{ status: 0, message: '请求超时' }, true],
+    [{ status: 0, message: '网络错误' }, true],
+    [{ status: 0, message: '账号或密码错误' }, false],
+    [{ status: ResponseCodeEnum.CANCELED, message: '' }, false],
+    [{ status: ResponseCodeEnum.TOKEN_ERROR, message: '请求超时' }, false],
+    [null, false],
+    ['请求超时', false],
+  ])('%j is a failure for want of a network: %p', (failure, expected) => {
+    expect(isNetworkFailure(failure)).toBe(expected);
   });
 });
 

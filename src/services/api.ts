@@ -2,6 +2,7 @@ import appConfig from '../../app.json';
 import { calendar } from './calendar';
 import { getDeviceFacts } from './deviceFacts';
 import { eventBus } from './eventBus';
+import { network } from './network';
 import { settings } from './settings';
 import { storage, type JsonValue } from './storage';
 
@@ -70,6 +71,17 @@ const rejection = (status: ResponseCodeEnum, message: string): ApiRejection => (
   status,
   message,
 });
+
+const OFFLINE_TEXT = '网络不可用';
+// What the client says when no answer came, or none that the server meant.
+const NETWORK_TEXTS: ReadonlySet<string> = new Set([OFFLINE_TEXT, '请求超时', '网络错误']);
+
+/** A failure for want of a network (no network, no answer in time, no answer to read). */
+export function isNetworkFailure(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { status, message } = error as Partial<ApiRejection>;
+  return status === ResponseCodeEnum.ERROR && NETWORK_TEXTS.has(String(message));
+}
 
 /** Shortest decimal text that reads back as the same number, never in exponent form. */
 export function decimalText(value: number): string {
@@ -200,6 +212,8 @@ function fetchAnswer(
   init: FetchRequest,
   { timeout, debug = false }: FetchOptions,
 ): Promise<ApiResult> {
+  // Said at once: waiting for the time-out would tell the user nothing more.
+  if (!network.isOnline()) return Promise.reject(rejection(ResponseCodeEnum.ERROR, OFFLINE_TEXT));
   return new Promise<ApiResult>((resolve, reject) => {
     let settled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;

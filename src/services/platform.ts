@@ -1,5 +1,6 @@
 import { setDeviceFacts } from './deviceFacts';
 import { readDeviceFacts } from './deviceFactsProvider';
+import { watchNetwork } from './networkWatch';
 import { setStorageBackend } from './storage';
 import { createSecureStoreBackend } from './storageBackend.native';
 
@@ -7,4 +8,5 @@ import { createSecureStoreBackend } from './storageBackend.native';
 export function installPlatformServices(): void {
   setStorageBackend(createSecureStoreBackend());
   setDeviceFacts(readDeviceFacts());
+  watchNetwork();
 }

@@ -1,5 +1,6 @@
 import { setDeviceFacts } from './deviceFacts';
 import { readDeviceFacts } from './deviceFactsProvider';
+import { watchNetwork } from './networkWatch';
 import { setStorageBackend } from './storage';
 import { createWebBackend } from './storageBackend.web';
 
@@ -7,4 +8,5 @@ import { createWebBackend } from './storageBackend.web';
 export function installPlatformServices(): void {
   setStorageBackend(createWebBackend());
   setDeviceFacts(readDeviceFacts());
+  watchNetwork();
 }

@@ -12,9 +12,11 @@ export interface WebBackendParts {
   keys: KeyHolder;
   texts: TextStore;
   crypto: Pick<Crypto, 'subtle' | 'getRandomValues'>;
+  /** Marks this backend's texts among the others of the page's storage. */
+  prefix: string;
 }
 
-const PREFIX = 'pocketBrelmo:';
+const STORE_PREFIX = 'pocketBrelmo:';
 const IV_BYTES = 12;
 const KEY_DB = 'pocketBrelmo';
 const KEY_STORE = 'keys';
@@ -63,6 +65,7 @@ export function createWebBackend({
   keys = indexedDbKeyHolder,
   texts = globalThis.localStorage,
   crypto = globalThis.crypto,
+  prefix = STORE_PREFIX,
 }: Partial<WebBackendParts> = {}): StorageBackend {
   // Without a secure context the browser offers no subtle crypto: then nothing is kept at all,
   // rather than anything kept in clear.
@@ -99,7 +102,7 @@ export function createWebBackend({
   };
 
   const getItem = async (key: string) => {
-    const sealed = texts.getItem(PREFIX + key);
+    const sealed = texts.getItem(prefix + key);
     return sealed === null ? null : open(await cryptoKey(), key, sealed);
   };
 
@@ -107,12 +110,12 @@ export function createWebBackend({
     const found: string[] = [];
     for (let i = 0; i < texts.length; i += 1) {
       const name = texts.key(i);
-      if (name?.startsWith(PREFIX)) found.push(name.slice(PREFIX.length));
+      if (name?.startsWith(prefix)) found.push(name.slice(prefix.length));
     }
     return found;
   };
 
-  const removeItem = async (key: string) => texts.removeItem(PREFIX + key);
+  const removeItem = async (key: string) => texts.removeItem(prefix + key);
 
   return {
     getAllKeys: async () => ownKeys(),
@@ -127,7 +130,7 @@ export function createWebBackend({
       const whole = new Uint8Array(IV_BYTES + sealed.length);
       whole.set(iv);
       whole.set(sealed, IV_BYTES);
-      texts.setItem(PREFIX + key, toBase64(whole));
+      texts.setItem(prefix + key, toBase64(whole));
     },
     removeItem,
     async multiRemove(list) {

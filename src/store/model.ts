@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from './rx';
 
 import type { AccountState } from './models/account';
 import type { DishState } from './models/dish';

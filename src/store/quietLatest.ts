@@ -1,4 +1,4 @@
-import { Observable, type Subscription } from 'rxjs';
+import { Observable, type Subscription } from './rx';
 
 /**
  * The latest values of all inputs (once each has one), let through after a quiet period: by

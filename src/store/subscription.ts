@@ -1,7 +1,6 @@
-import { BehaviorSubject, distinctUntilChanged, map, of, switchMap, type Observable } from 'rxjs';
-
 import { liveCounts } from '../services/liveCounts';
 import { quietLatest } from './quietLatest';
+import { BehaviorSubject, distinctUntilChanged, map, of, switchMap, type Observable } from './rx';
 import { hasOwn, isEqual } from './utils';
 
 /** Inputs must be quiet this long before the shown value is recomputed. */

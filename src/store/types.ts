@@ -68,6 +68,8 @@ export interface Product {
   name: string;
   categoryId: string;
   type: DishTypeEnum;
+  /** "" when the catalogue does not say: such a product belongs to every brand. */
+  brandId: string;
 }
 
 /** A category that holds products; `type` comes from its first product. */
@@ -79,6 +81,8 @@ export interface Category {
   parentId: string;
   sort: number;
   type: DishTypeEnum;
+  /** From its first product, as the kind. */
+  brandId: string;
   productIds: string[];
 }
 

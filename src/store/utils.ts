@@ -76,9 +76,12 @@ export function hourRangeToString(range?: HourRangeValue | null, emptyText = '')
   return `${twoDigits(range.start)}:00 ~ ${twoDigits(range.end)}:00`;
 }
 
+/** A ratio as the percentage shown for it: 0.125 is 12.5. */
+export const percentOf = (value: unknown): number => correctNumber(100 * toNumber(value), 2);
+
 /** A report column value as shown: money with "￥", ratios as percentages, others unchanged. */
 export function convertDataByType<T>(value: T, type: number): T | string {
   if (type === DataTypeEnum.RMB) return `￥${String(value)}`;
-  if (type === DataTypeEnum.PERCENTAGE) return `${correctNumber(100 * toNumber(value), 2)}%`;
+  if (type === DataTypeEnum.PERCENTAGE) return `${percentOf(value)}%`;
   return value;
 }

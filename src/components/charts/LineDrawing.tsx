@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { Platform } from 'react-native';
 import Svg, {
+  Circle,
   ClipPath,
   Defs,
   G,
@@ -27,10 +28,11 @@ export interface LineDrawingProps {
 }
 
 const LINE_WIDTH = 2;
+const DOT_RADIUS = 3.5;
 const STOPS = fillStops(Platform.OS);
 
 // Curves with their gradient fills, clipped to the plot; the left and bottom axes with their
-// texts. No grid, no point circles.
+// texts. No grid; a point circle only for a series of one point, which has no curve to show.
 export default function LineDrawing({ colors, shaped, frame, fonts }: LineDrawingProps) {
   const ids = useId().replace(/[^a-zA-Z0-9]/g, '');
   const plotRight = frame.left + frame.plot.width;
@@ -62,6 +64,12 @@ export default function LineDrawing({ colors, shaped, frame, fonts }: LineDrawin
           </G>
         ))}
       </G>
+      {/* outside the clip, so that a dot on the plot's edge shows whole */}
+      {shaped.series.map((shape, i) =>
+        shape.dot ? (
+          <Circle key={i} cx={shape.dot.x} cy={shape.dot.y} r={DOT_RADIUS} fill={colors[i]} />
+        ) : null,
+      )}
       <Line
         x1={frame.left}
         y1={frame.top}

@@ -89,3 +89,17 @@ test('the fill fades down on Android and the web, and the other way round on iOS
   ]);
   expect(fillStops('android')[0].opacity).toBeCloseTo(0.6);
 });
+
+test('a series of one point is drawn as a dot at that point; longer series have none', () => {
+  const data = prepareLines([series([40]), series([10, 30])]);
+  const frame = chartFrame(data, 300, 120, fonts);
+  const [single, pair] = shapeChart(data, frame, FULL_VIEW, fonts).series;
+  expect(single.dot).toEqual({ x: frame.left, y: valueY(40, data, frame, FULL_VIEW) });
+  expect(pair.dot).toBeNull();
+  const lone = prepareLines([series([7])]);
+  const loneFrame = chartFrame(lone, 300, 120, fonts);
+  expect(shapeChart(lone, loneFrame, FULL_VIEW, fonts).series[0].dot?.x).toBe(
+    loneFrame.left + loneFrame.plot.width / 2,
+  );
+  expect(nearestPoint(0, 0, lone, loneFrame, FULL_VIEW)).toEqual({ series: 0, index: 0 });
+});

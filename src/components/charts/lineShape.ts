@@ -32,6 +32,8 @@ export interface FontSizes {
 export interface ShapedSeries {
   line: string;
   area: string;
+  /** Where a series of one point stands: a line through one point draws nothing. */
+  dot: { x: number; y: number } | null;
 }
 
 export interface PlacedText {
@@ -141,7 +143,12 @@ export function shapeChart(
       pointX(i, data, frame, view),
       valueY(values[i], data, frame, view),
     ]);
-    return { line: curve(vertices) ?? '', area: fill(vertices) ?? '' };
+    const [x, y] = vertices[0] ?? [0, 0];
+    return {
+      line: curve(vertices) ?? '',
+      area: fill(vertices) ?? '',
+      dot: values.length === 1 ? { x, y } : null,
+    };
   });
 
   const labelY = frame.top + frame.plot.height + AXIS_GAP + fonts.point;

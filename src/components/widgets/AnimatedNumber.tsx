@@ -1,18 +1,9 @@
-import { useLayoutEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Text,
-  View,
-  type EasingFunction,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { useState } from 'react';
+import { Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
 import { readAs } from '../readAs';
 import { create } from '../scale';
-import { USE_NATIVE_DRIVER } from './animationDriver';
+import DigitStrip from './DigitStrip';
 import { numberText, rollGlyphs } from './numberText';
 
 export interface AnimatedNumberProps {
@@ -22,14 +13,10 @@ export interface AnimatedNumberProps {
   digits?: number;
   includeComma?: boolean;
   animationDuration?: number;
-  easing?: EasingFunction;
   // what the figure is, read out before its value
   label?: string;
   testID?: string;
 }
-
-const ELASTIC = Easing.elastic(1.2);
-const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
 // Digits roll on strips of 0 to 9 from where the previous value's digits stood.
 export default function AnimatedNumber({
@@ -38,7 +25,6 @@ export default function AnimatedNumber({
   digits = 0,
   includeComma = false,
   animationDuration = 1000,
-  easing = ELASTIC,
   label,
   testID = 'animated-number',
 }: AnimatedNumberProps) {
@@ -48,24 +34,6 @@ export default function AnimatedNumber({
   if (roll.to !== animateToNumber) {
     setRoll({ from: digitHeight > 0 ? roll.to : animateToNumber, to: animateToNumber });
   }
-  const [progress] = useState(() => new Animated.Value(1));
-
-  useLayoutEffect(() => {
-    if (roll.from === roll.to) {
-      progress.setValue(1);
-      return;
-    }
-    progress.setValue(0);
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: animationDuration,
-      easing,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [roll, progress, animationDuration, easing]);
-
   const onMeasure = (e: LayoutChangeEvent) => {
     const { height } = e.nativeEvent.layout;
     if (height > 0 && height !== digitHeight) setDigitHeight(height);
@@ -108,25 +76,14 @@ export default function AnimatedNumber({
           </Text>
         ) : (
           <View key={i} style={[styles.window, window]} aria-hidden>
-            <Animated.View
+            <DigitStrip
+              from={glyph.from}
+              digit={glyph.digit}
+              height={digitHeight}
+              duration={animationDuration}
+              style={style}
               testID={`${testID}-strip`}
-              style={{
-                transform: [
-                  {
-                    translateY: progress.interpolate({
-                      inputRange: [0, 1],
-                      outputRange: [-glyph.from * digitHeight, -glyph.digit * digitHeight],
-                    }),
-                  },
-                ],
-              }}
-            >
-              {DIGITS.map((d) => (
-                <Text key={d} style={[style, window]}>
-                  {d}
-                </Text>
-              ))}
-            </Animated.View>
+            />
           </View>
         ),
       )}

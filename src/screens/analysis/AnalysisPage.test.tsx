@@ -112,7 +112,7 @@ test('a failed change keeps the new filter and the old figures, with the toast',
   expect(shownNumber('statistic-card-main')).toBe('头条 1,234.50');
 });
 
-test('answers are applied in the order they arrive', async () => {
+test('an older answer that arrives last leaves the figures of the newer filter', async () => {
   const first = deferred<TurnoverRecord>();
   const second = deferred<TurnoverRecord>();
   jest
@@ -124,7 +124,7 @@ test('answers are applied in the order they arrive', async () => {
   await act(async () => second.resolve(turnoverRecord(2)));
   expect(shownNumber('statistic-card-main')).toBe('头条 2.00');
   await act(async () => first.resolve(turnoverRecord(1)));
-  expect(shownNumber('statistic-card-main')).toBe('头条 1.00');
+  expect(shownNumber('statistic-card-main')).toBe('头条 2.00');
 });
 
 test('a failed first request leaves the header and the filter bar alone', async () => {
@@ -157,4 +157,19 @@ test('a request that ends cancelled shows no toast', async () => {
   drawScreen(BalanceDataScreen);
   await act(async () => undefined);
   expect(toast).not.toHaveBeenCalled();
+});
+
+test('the turnover screen offers 导出 for its pay-mode table once figures came; the others have no table', async () => {
+  const answer = deferred<TurnoverRecord>();
+  jest.spyOn(reportService, 'turnover').mockReturnValue(answer.promise);
+  drawScreen(TurnoverDataScreen);
+  expect(screen.getByLabelText('导出')).toBeDisabled();
+  await act(async () => answer.resolve(turnoverRecord(1)));
+  expect(screen.getByLabelText('导出')).toBeEnabled();
+
+  screen.unmount();
+  jest.spyOn(reportService, 'member').mockResolvedValue(memberRecord);
+  drawScreen(MemberDataScreen);
+  await screen.findByTestId('statistic-card');
+  expect(screen.queryByLabelText('导出')).toBeNull();
 });

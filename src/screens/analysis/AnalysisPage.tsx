@@ -4,14 +4,18 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { navigation as nav } from '../../app/navigation';
+import ExportButton from '../../components/ExportButton';
+import OfflineBanner from '../../components/OfflineBanner';
 import ReportHeader from '../../components/ReportHeader';
 import { create } from '../../components/scale';
 import { ColorEnum } from '../../components/theme';
 import StatisticCard from '../../components/widgets/StatisticCard';
 import FilterBar from '../../pickers/FilterBar';
+import type { ExportFile } from '../../reports/export/file';
 import { reportService, type ReportService } from '../../reports/reportService';
+import { filterFacts, type FileFacts } from '../reportExport';
 import { useFigures } from '../useFigures';
-import { brandChange, initialScreenFilters, type ScreenFilters } from './screenFilters';
+import { initialScreenFilters, type ScreenFilters } from './screenFilters';
 
 export type AnalysisMethod = 'turnover' | 'member' | 'balance' | 'balanceCard' | 'order';
 
@@ -23,6 +27,8 @@ export interface AnalysisPageProps<M extends AnalysisMethod> {
   method: M;
   // the section cards under the statistic card
   children: (result: AnalysisRecord<M>) => ReactNode;
+  // the file of the screen's table, for a screen that has one
+  exportTable?: (result: AnalysisRecord<M>, facts: FileFacts) => ExportFile;
 }
 
 // Looked up at call time: the method is the service's, whatever replaced it since.
@@ -40,9 +46,10 @@ export default function AnalysisPage<M extends AnalysisMethod>({
   title,
   method,
   children,
+  exportTable,
 }: AnalysisPageProps<M>) {
   const navigation = useNavigation();
-  const { filters, result, change } = useFigures(initialScreenFilters, ask(method));
+  const { filters, result, syncedAt, change } = useFigures(initialScreenFilters, ask(method));
 
   return (
     <View style={styles.page} testID={testID}>
@@ -52,7 +59,14 @@ export default function AnalysisPage<M extends AnalysisMethod>({
         back={nav.canBack(navigation)}
         goBack={() => nav.goBack()}
         brandId={filters.brandId}
-        changeBrand={(brandId) => change(brandChange(brandId))}
+        changeBrand={(brandId) => change({ brandId })}
+        actions={
+          exportTable ? (
+            <ExportButton
+              file={result ? () => exportTable(result, filterFacts(title, filters)) : null}
+            />
+          ) : undefined
+        }
       />
       <FilterBar
         brandId={filters.brandId}
@@ -63,6 +77,7 @@ export default function AnalysisPage<M extends AnalysisMethod>({
         byArea
         style={styles.filterBar}
       />
+      <OfflineBanner syncedAt={syncedAt} />
       {result ? (
         // focusable, so that a keyboard scrolls it where the figures hold no control
         <ScrollView focusable style={styles.body} testID={`${testID}-body`}>

@@ -1,4 +1,4 @@
-import LineChart from '../../components/charts/LineChart';
+import { LineChart } from '../../components/charts/charts';
 import AnalysisPage from './AnalysisPage';
 import ChartCard from './ChartCard';
 

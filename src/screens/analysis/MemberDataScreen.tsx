@@ -1,5 +1,4 @@
-import LineChart from '../../components/charts/LineChart';
-import PieChart from '../../components/charts/PieChart';
+import { LineChart, PieChart } from '../../components/charts/charts';
 import AnalysisPage from './AnalysisPage';
 import ChartCard from './ChartCard';
 

@@ -1,4 +1,4 @@
-import PieChart from '../../components/charts/PieChart';
+import { PieChart } from '../../components/charts/charts';
 import AnalysisPage from './AnalysisPage';
 import ChartCard from './ChartCard';
 

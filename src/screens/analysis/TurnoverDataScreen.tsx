@@ -1,15 +1,23 @@
-import PieChart from '../../components/charts/PieChart';
+import { PieChart } from '../../components/charts/charts';
 import { create } from '../../components/scale';
 import SectionCard from '../../components/SectionCard';
 import FoldTable from '../../components/widgets/FoldTable';
 import { reportService } from '../../reports/reportService';
+import { tableFile } from '../reportExport';
 import AnalysisPage from './AnalysisPage';
 import ChartCard from './ChartCard';
 
 // Turnover with its parts, orders by channel and takings by pay mode.
 export default function TurnoverDataScreen() {
   return (
-    <AnalysisPage testID="turnover-data" title="营业额" method="turnover">
+    <AnalysisPage
+      testID="turnover-data"
+      title="营业额"
+      method="turnover"
+      exportTable={(result, facts) =>
+        tableFile(facts, { columns: reportService.TurnoverPayModeColumn, rows: result.payMode })
+      }
+    >
       {(result) => (
         <>
           <ChartCard title="营业来源" testID="turnover-source">

@@ -16,8 +16,3 @@ export function initialScreenFilters(): ScreenFilters {
     shop: reportService.InitialShopValue,
   };
 }
-
-// Another brand's figures start again from the initial shop choice, read anew.
-export function brandChange(brandId: string): Pick<ScreenFilters, 'brandId' | 'shop'> {
-  return { brandId, shop: reportService.InitialShopValue };
-}

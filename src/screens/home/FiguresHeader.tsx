@@ -3,7 +3,8 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { create, hairlineWidth } from '../../components/scale';
 import { ColorEnum } from '../../components/theme';
 import AnimatedNumber from '../../components/widgets/AnimatedNumber';
-import { comparisonsOf, type FigureField, type PeriodSet } from './comparison';
+import { comparisonsOf, comparisonWords, type PeriodSet } from './comparison';
+import { FIGURE_ROWS, TURNOVER_ITEM } from './figureItems';
 import TrendIndicator from './TrendIndicator';
 
 export interface FiguresHeaderProps extends PeriodSet {
@@ -12,30 +13,13 @@ export interface FiguresHeaderProps extends PeriodSet {
   time: string;
 }
 
-interface FigureItem {
-  label: string;
-  field: FigureField;
-  digits: number;
-}
-
-const TURNOVER_LABEL = '营业额(元)';
-
-const ROWS: readonly (readonly [FigureItem, FigureItem])[] = [
-  [
-    { label: '总收入(元)', field: 'income', digits: 2 },
-    { label: '订单数(单)', field: 'order', digits: 0 },
-  ],
-  [
-    { label: '充值金额(元)', field: 'balance', digits: 2 },
-    { label: '新增会员数', field: 'member', digits: 0 },
-  ],
-];
-
 /** The period's figures over the dashboard's background, each with its comparisons. */
 export default function FiguresHeader({ oneDay, time, ...figures }: FiguresHeaderProps) {
   const { current } = figures;
+  // Until the answer, its comparison lines are held open, so nothing moves when they come.
+  const waiting = current === null;
   // The sheet starts lower with a second comparison line, so the rows may spread out.
-  const roomy = figures.basis !== null;
+  const roomy = waiting || figures.basis !== null;
   return (
     <View style={styles.header} testID="figures-header">
       {time ? (
@@ -44,13 +28,13 @@ export default function FiguresHeader({ oneDay, time, ...figures }: FiguresHeade
         </Text>
       ) : null}
       <Text style={styles.mainLabel} aria-hidden={current !== null}>
-        {TURNOVER_LABEL}
+        {TURNOVER_ITEM.label}
       </Text>
       <View style={styles.mainNumber}>
         <Figure
-          label={TURNOVER_LABEL}
-          value={current?.turnover}
-          digits={2}
+          label={TURNOVER_ITEM.label}
+          value={current?.[TURNOVER_ITEM.field]}
+          digits={TURNOVER_ITEM.digits}
           style={styles.mainValue}
           testID="figure-turnover"
         />
@@ -68,7 +52,7 @@ export default function FiguresHeader({ oneDay, time, ...figures }: FiguresHeade
           </View>
         ))}
       </View>
-      {ROWS.map((items, r) => (
+      {FIGURE_ROWS.map((items, r) => (
         <View key={r} style={[styles.row, roomy && styles.roomyRow]}>
           {items.map((item, i) => (
             <View key={item.field} style={styles.item} testID={`figure-${item.field}-item`}>
@@ -85,6 +69,7 @@ export default function FiguresHeader({ oneDay, time, ...figures }: FiguresHeade
                   testID={`figure-${item.field}`}
                 />
               </View>
+              {waiting ? <HeldLines oneDay={oneDay} /> : null}
               {comparisonsOf(figures, item.field, oneDay).map((line) => (
                 <View key={line.key} style={styles.line} testID={`${item.field}-${line.key}`}>
                   <Text style={styles.lineWords}>{line.words}</Text>
@@ -98,6 +83,21 @@ export default function FiguresHeader({ oneDay, time, ...figures }: FiguresHeade
               ))}
             </View>
           ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+// The room of both comparison lines under a figure, drawn blank.
+function HeldLines({ oneDay }: { oneDay: boolean }) {
+  const words = comparisonWords(oneDay);
+  return (
+    <View aria-hidden style={styles.held}>
+      {[words.ratio, words.basis].map((text) => (
+        <View key={text} style={styles.line}>
+          <Text style={styles.lineWords}>{text}</Text>
+          <View style={styles.heldIcon} />
         </View>
       ))}
     </View>
@@ -172,4 +172,7 @@ const styles = create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   lineWords: { color: ColorEnum.WHITE, fontSize: 12, opacity: 0.85, marginRight: 4 },
   lineTrend: { fontSize: 12, fontWeight: 'bold' },
+  held: { opacity: 0 },
+  // the trend icon's size
+  heldIcon: { width: 18, height: 18 },
 });

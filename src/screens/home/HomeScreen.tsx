@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -8,15 +8,18 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
+import OfflineBanner from '../../components/OfflineBanner';
 import ReportHeader from '../../components/ReportHeader';
+import ShareButton from '../../components/ShareButton';
 import { create, transform } from '../../components/scale';
 import { ColorEnum } from '../../components/theme';
 import FilterBar from '../../pickers/FilterBar';
 import { reportService } from '../../reports/reportService';
 import type { SummaryRecord } from '../../reports/types';
+import { askCatalogue } from '../../store/catalogue';
 import type { UserInfo } from '../../store/types';
 import { useStore } from '../../store/useStore';
-import { brandChange, initialScreenFilters, type ScreenFilters } from '../analysis/screenFilters';
+import { initialScreenFilters, type ScreenFilters } from '../analysis/screenFilters';
 import Backdrop from '../Backdrop';
 import { useFigures } from '../useFigures';
 import { hasSummaryAuthority } from './access';
@@ -24,6 +27,7 @@ import { isOneDayRange } from './comparison';
 import FiguresHeader from './FiguresHeader';
 import { canRefresh, contentTop, updateTime } from './layout';
 import MenuGrid from './MenuGrid';
+import { dashboardShareText } from './shareText';
 import SummaryCards from './SummaryCards';
 
 const askSummary = ({ brandId, time, shop }: ScreenFilters, silent: boolean) =>
@@ -40,12 +44,17 @@ export default function HomeScreen() {
       }),
   });
   // Asked whatever the authority; a failure of this first load shows nothing.
-  const { filters, result, change, refresh } = useFigures<ScreenFilters, SummaryRecord>(
+  const { filters, result, syncedAt, change, refresh } = useFigures<ScreenFilters, SummaryRecord>(
     initialScreenFilters,
     askSummary,
     { quietFirst: true },
   );
   const [refreshing, setRefreshing] = useState(false);
+  // The catalogue waits for the figures, so that it never holds them up.
+  const drawn = result !== undefined;
+  useEffect(() => {
+    if (drawn) void askCatalogue();
+  }, [drawn]);
 
   const pullToRefresh = () => {
     setRefreshing(true);
@@ -63,7 +72,13 @@ export default function HomeScreen() {
             backgroundColor={ColorEnum.TRANSPARENT}
             tintColor={ColorEnum.WHITE}
             brandId={filters.brandId}
-            changeBrand={(brandId) => change(brandChange(brandId))}
+            changeBrand={(brandId) => change({ brandId })}
+            actions={
+              <ShareButton
+                text={result ? () => dashboardShareText(filters, result) : null}
+                tintColor={ColorEnum.WHITE}
+              />
+            }
           />
           <FilterBar
             brandId={filters.brandId}
@@ -73,6 +88,7 @@ export default function HomeScreen() {
             changeShop={(shop) => change({ shop })}
             tintColor={ColorEnum.WHITE}
           />
+          <OfflineBanner syncedAt={syncedAt} />
           <View style={styles.area}>
             <View style={styles.figures}>
               <FiguresHeader

@@ -1,4 +1,4 @@
-import PieChart from '../../components/charts/PieChart';
+import { PieChart } from '../../components/charts/charts';
 import SectionCard from '../../components/SectionCard';
 import FoldTable from '../../components/widgets/FoldTable';
 import { reportService } from '../../reports/reportService';

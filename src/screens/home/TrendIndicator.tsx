@@ -4,7 +4,7 @@ import { readAs } from '../../components/readAs';
 import { create, transform } from '../../components/scale';
 import { ColorEnum } from '../../components/theme';
 import TrendIcon from './icons/TrendIcon';
-import { trendOf, type TrendDirection } from './trend';
+import { trendOf, trendWords, type TrendDirection } from './trend';
 
 export interface TrendIndicatorProps {
   prev: number;
@@ -20,16 +20,15 @@ const COLOURS: Record<TrendDirection, ColorEnum> = {
   flat: ColorEnum.WHITE,
 };
 
-const WORDS: Record<TrendDirection, string> = { rise: '上升', descend: '下降', flat: '持平' };
-
 export default function TrendIndicator({
   prev,
   current,
   textStyle,
   testID = 'trend',
 }: TrendIndicatorProps) {
-  const { direction, text } = trendOf(prev, current);
-  const spoken = text === null ? WORDS[direction] : `${WORDS[direction]} ${text}%`;
+  const trend = trendOf(prev, current);
+  const { direction, text } = trend;
+  const spoken = trendWords(trend);
   return (
     <View style={styles.row} testID={testID} {...readAs(spoken)}>
       <View aria-hidden>

@@ -5,7 +5,7 @@ import { canRefresh, contentTop, updateTime } from './layout';
 const figures = { turnover: 1, income: 1, order: 1, balance: 1, member: 1 };
 
 test.each([
-  ['no record yet', true, undefined, 272],
+  ['no record yet: room for the comparisons', true, undefined, 420],
   ['a record without basis', true, { basis: null }, 272],
   ['a record with basis', true, { basis: figures }, 420],
   ['the menu alone', false, { basis: figures }, 100],

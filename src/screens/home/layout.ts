@@ -7,13 +7,16 @@ const FIGURES_TOP = 272;
 const FIGURES_WITH_BASIS_TOP = 420;
 const MENU_ONLY_TOP = 100;
 
-/** Design units from the top of the scroll area to the sheet. */
+/**
+ * Design units from the top of the scroll area to the sheet. Until the first answer the room of
+ * both comparison lines is kept, as answers mostly hold them: the menu then stays where it is.
+ */
 export function contentTop(
   withFigures: boolean,
   record: Pick<SummaryRecord, 'basis'> | undefined,
 ): number {
   if (!withFigures) return MENU_ONLY_TOP;
-  return record?.basis ? FIGURES_WITH_BASIS_TOP : FIGURES_TOP;
+  return record && !record.basis ? FIGURES_TOP : FIGURES_WITH_BASIS_TOP;
 }
 
 // Today's figures move while the day runs, so only they can be pulled afresh.

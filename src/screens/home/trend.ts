@@ -19,6 +19,12 @@ function scaledText(change: number): string {
   return `${round2(change)}`;
 }
 
+const WORDS: Record<TrendDirection, string> = { rise: '上升', descend: '下降', flat: '持平' };
+
+/** A trend in words, as it is read out: "上升 12.5%", or "持平" with nothing to compare. */
+export const trendWords = ({ direction, text }: Trend): string =>
+  text === null ? WORDS[direction] : `${WORDS[direction]} ${text}%`;
+
 /** How `current` moved from `prev`: the direction from the signed figures, the size from the absolute ratio. */
 export function trendOf(prev: number, current: number): Trend {
   if (prev === 0) return { direction: 'flat', text: null };

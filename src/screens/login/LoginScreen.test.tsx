@@ -80,13 +80,19 @@ test('a second press while signing in sends nothing more', async () => {
   fireEvent.press(screen.getByTestId('login-submit'));
   fireEvent.press(screen.getByTestId('login-submit'));
   expect(debug).toHaveBeenCalledTimes(1);
+  // working from the tap on, whatever the network takes
+  expect(screen.getByTestId('login-submit')).toHaveTextContent('登录中');
+  expect(screen.getByTestId('login-submit')).toBeDisabled();
   await act(async () => answer({ status: 1, message: '', data: {} }));
   expect(toast).toHaveBeenCalledWith('登录失败');
+  expect(screen.getByTestId('login-submit')).toHaveTextContent('登 录');
+  expect(screen.getByTestId('login-submit')).toBeEnabled();
 });
 
 test.each([
   [{ status: 0, message: '账号或密码错误' }, '账号或密码错误'],
   [{ status: 0, message: '请求超时' }, '请求超时'],
+  [{ status: 0, message: '网络不可用' }, '网络不可用'],
   [{ status: 0, message: '' }, '登录失败'],
 ])('a refused sign-in %j toasts %j and can be tried again', async (rejection, text) => {
   debug.mockRejectedValueOnce(rejection);

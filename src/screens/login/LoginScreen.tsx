@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { Image, Keyboard, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
@@ -25,6 +26,8 @@ interface LoginForm {
 export default function LoginScreen() {
   const navigation = useNavigation();
   const form = useCanceller<LoginForm>({ name: '', password: '', logining: false }).current;
+  // Shown from the tap on: a slow network must not look like a dead button.
+  const [busy, setBusy] = useState(false);
 
   const submit = async () => {
     Keyboard.dismiss();
@@ -34,12 +37,14 @@ export default function LoginScreen() {
     // This screen always signs in to production, whatever a test sign-in chose before.
     storage.set('_SERVER_ENV', 'www');
     update(form, { logining: true });
+    setBusy(true);
     try {
       if (!(await signIn(form.name, form.password))) feedback.Toast('登录失败');
     } catch (error) {
       feedback.Toast(rejectionMessage(error) || '登录失败');
     }
     update(form, { logining: false });
+    setBusy(false);
   };
 
   return (
@@ -71,7 +76,13 @@ export default function LoginScreen() {
         >
           <Text style={styles.forgotText}>忘记密码</Text>
         </Touchable>
-        <PrimaryButton label="登 录" onPress={submit} style={styles.submit} testID="login-submit" />
+        <PrimaryButton
+          label={busy ? '登录中' : '登 录'}
+          disabled={busy}
+          onPress={submit}
+          style={styles.submit}
+          testID="login-submit"
+        />
       </FormCard>
     </View>
   );

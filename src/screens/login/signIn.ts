@@ -1,5 +1,6 @@
 import { session } from '../../app/session';
 import { api } from '../../services/api';
+import { figureCache } from '../../services/figureCache';
 import { storage } from '../../services/storage';
 
 interface LoginAnswer {
@@ -14,6 +15,8 @@ export async function signIn(mobile: string, password: string): Promise<boolean>
   const token = (data as LoginAnswer | null)?.token;
   if (!token) return false;
   storage.set('_token', String(token));
+  // A new sign-in may be another account's: none of the figures kept before are its own.
+  await figureCache.clear();
   await session.start().catch(() => undefined);
   return true;
 }

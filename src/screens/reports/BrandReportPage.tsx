@@ -2,7 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { navigation as nav } from '../../app/navigation';
+import ExportButton from '../../components/ExportButton';
 import ReportHeader from '../../components/ReportHeader';
+import type { ExportFile } from '../../reports/export/file';
 import ReportPage from './ReportPage';
 
 export interface BrandReportPageProps {
@@ -10,6 +12,8 @@ export interface BrandReportPageProps {
   title: string;
   brandId: string;
   changeBrand: (brandId: string) => void;
+  /** The report as a file, built when "导出" is pressed; null while there is no result. */
+  exportFile: (() => ExportFile) | null;
   /** The filter bar and the figures below the header. */
   children: ReactNode;
 }
@@ -20,6 +24,7 @@ export default function BrandReportPage({
   title,
   brandId,
   changeBrand,
+  exportFile,
   children,
 }: BrandReportPageProps) {
   const navigation = useNavigation();
@@ -31,6 +36,7 @@ export default function BrandReportPage({
         goBack={() => nav.goBack()}
         brandId={brandId}
         changeBrand={changeBrand}
+        actions={<ExportButton file={exportFile} />}
       />
       {children}
     </ReportPage>

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { navigation as nav } from '../../app/navigation';
 import type { MainStackParamList } from '../../app/routes';
+import ExportButton from '../../components/ExportButton';
 import PageHeader from '../../components/PageHeader';
 import { create } from '../../components/scale';
 import { ColorEnum } from '../../components/theme';
@@ -12,6 +13,7 @@ import { reportService } from '../../reports/reportService';
 import type { DayCashRow } from '../../reports/types';
 import { state } from '../../store/dispatcher';
 import type { DateRangeValue } from '../../store/types';
+import { filterFacts, tableFile } from '../reportExport';
 import { useFigures } from '../useFigures';
 import { DAY_CASH_COLUMNS } from './columns';
 import ReportBody from './ReportBody';
@@ -31,10 +33,10 @@ export default function DailyCashReportByShopScreen({ route }: DailyCashReportBy
   const { shopId, time: fixed } = route.params;
   const navigation = useNavigation();
   const [shopName] = useState(() => state.structure.shop.getValue()[shopId]?.name ?? '');
-  const { filters, result, change } = useFigures<Filters, Awaited<ReturnType<typeof query>>>(
-    () => ({ time: reportService.InitialDateRange }),
-    query,
-  );
+  const { filters, result, change, syncedAt } = useFigures<
+    Filters,
+    Awaited<ReturnType<typeof query>>
+  >(() => ({ time: reportService.InitialDateRange }), query);
 
   function query({ time }: Filters) {
     return reportService.dailyCashReportByShop(shopId, fixed ?? time);
@@ -51,6 +53,16 @@ export default function DailyCashReportByShopScreen({ route }: DailyCashReportBy
     });
   };
 
+  const total = result ? totalTurnover(result.data) : 0;
+  const exportFile = result
+    ? () =>
+        tableFile(filterFacts('日流水', { shopId, time: fixed ?? filters.time }), {
+          columns: DAY_CASH_COLUMNS,
+          rows: result.data,
+          total: { turnover: total },
+        })
+    : null;
+
   return (
     <ReportPage testID="daily-cash-report-by-shop">
       <PageHeader
@@ -58,17 +70,21 @@ export default function DailyCashReportByShopScreen({ route }: DailyCashReportBy
         back={nav.canBack(navigation)}
         goBack={() => nav.goBack()}
         headerRight={
-          shopName ? (
-            <Text style={styles.shopName} numberOfLines={1}>
-              {shopName}
-            </Text>
-          ) : undefined
+          <>
+            <ExportButton file={exportFile} />
+            {shopName ? (
+              <Text style={styles.shopName} numberOfLines={1}>
+                {shopName}
+              </Text>
+            ) : null}
+          </>
         }
       />
       {fixed ? null : <FilterBar time={filters.time} changeTime={(time) => change({ time })} />}
       {result ? (
         <ReportBody
-          totals={[{ label: '营业总额', value: totalTurnover(result.data) }]}
+          syncedAt={syncedAt}
+          totals={[{ label: '营业总额', value: total }]}
           caption="流水明细"
           data={result.data}
           columns={DAY_CASH_COLUMNS}

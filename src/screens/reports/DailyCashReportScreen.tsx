@@ -5,6 +5,7 @@ import type { ShopCashRow } from '../../reports/types';
 import { state } from '../../store/dispatcher';
 import type { DateRangeValue } from '../../store/types';
 import { dateRangeToString } from '../../store/utils';
+import { filterFacts, tableFile } from '../reportExport';
 import { useFigures } from '../useFigures';
 import BrandReportPage from './BrandReportPage';
 import { SHOP_CASH_COLUMNS } from './columns';
@@ -18,7 +19,10 @@ interface Filters {
 
 // Daily cash flow of a brand, one row per shop.
 export default function DailyCashReportScreen() {
-  const { filters, result, change } = useFigures<Filters, Awaited<ReturnType<typeof query>>>(
+  const { filters, result, change, syncedAt } = useFigures<
+    Filters,
+    Awaited<ReturnType<typeof query>>
+  >(
     () => ({
       brandId: state.account.activedBrandId.getValue(),
       time: reportService.InitialDateRange,
@@ -38,17 +42,29 @@ export default function DailyCashReportScreen() {
     });
   };
 
+  const total = result ? totalTurnover(result.data) : 0;
+  const exportFile = result
+    ? () =>
+        tableFile(filterFacts('日流水', filters), {
+          columns: SHOP_CASH_COLUMNS,
+          rows: result.data,
+          total: { turnover: total },
+        })
+    : null;
+
   return (
     <BrandReportPage
       testID="daily-cash-report"
       title="日流水"
       brandId={filters.brandId}
       changeBrand={(brandId) => change({ brandId })}
+      exportFile={exportFile}
     >
       <FilterBar time={filters.time} changeTime={(time) => change({ time })} />
       {result ? (
         <ReportBody
-          totals={[{ label: '营业总额', value: totalTurnover(result.data) }]}
+          syncedAt={syncedAt}
+          totals={[{ label: '营业总额', value: total }]}
           caption="流水明细"
           data={result.data}
           columns={SHOP_CASH_COLUMNS}

@@ -6,6 +6,7 @@ import type { HourSlotKind, HourSlotRow } from '../../reports/types';
 import { state } from '../../store/dispatcher';
 import { SelectTypeEnum } from '../../store/enums';
 import type { DateRangeValue, HourRangeValue, ShopValue } from '../../store/types';
+import { filterFacts, tableFile } from '../reportExport';
 import { useFigures } from '../useFigures';
 import BrandReportPage from './BrandReportPage';
 import { HOUR_SLOT_COLUMNS } from './columns';
@@ -42,7 +43,10 @@ function query({ brandId, time, shop, extra }: Filters) {
 
 // Turnover split into half-hour or one-hour slots within a span of hours.
 export default function HourSalesReportScreen() {
-  const { filters, result, change } = useFigures<Filters, Awaited<ReturnType<typeof query>>>(
+  const { filters, result, change, syncedAt } = useFigures<
+    Filters,
+    Awaited<ReturnType<typeof query>>
+  >(
     () => ({
       brandId: state.account.activedBrandId.getValue(),
       time: reportService.InitialDateRange,
@@ -64,12 +68,29 @@ export default function HourSalesReportScreen() {
   };
 
   const extra = result?.extra;
+  const footer = extra
+    ? [
+        { label: '交易次数', value: extra.orderQuantity },
+        { label: '均单价', value: extra.orderAvg },
+      ]
+    : undefined;
+  const exportFile = result
+    ? () =>
+        tableFile(filterFacts('时段销售', { ...filters, hour: filters.extra.hour }), {
+          columns: HOUR_SLOT_COLUMNS,
+          rows: result.data,
+          total: extra && { turnover: extra.turnover },
+          totalLines: footer?.map((item) => [item.label, item.value]),
+        })
+    : null;
+
   return (
     <BrandReportPage
       testID="hour-sales-report"
       title="时段销售"
       brandId={filters.brandId}
-      changeBrand={(brandId) => change({ brandId, shop: reportService.InitialShopValue })}
+      changeBrand={(brandId) => change({ brandId })}
+      exportFile={exportFile}
     >
       <FilterBar
         brandId={filters.brandId}
@@ -83,15 +104,9 @@ export default function HourSalesReportScreen() {
       />
       {result ? (
         <ReportBody
+          syncedAt={syncedAt}
           totals={extra ? [{ label: '营业额', value: extra.turnover }] : undefined}
-          totalsExtra={
-            extra
-              ? [
-                  { label: '交易次数', value: extra.orderQuantity },
-                  { label: '均单价', value: extra.orderAvg },
-                ]
-              : undefined
-          }
+          totalsExtra={footer}
           caption="时段明细"
           data={result.data}
           columns={HOUR_SLOT_COLUMNS}

@@ -7,6 +7,7 @@ import { state } from '../../store/dispatcher';
 import { SelectTypeEnum } from '../../store/enums';
 import type { DateRangeValue, ShopValue } from '../../store/types';
 import { dateRangeToString } from '../../store/utils';
+import { filterFacts, tableFile } from '../reportExport';
 import { useFigures } from '../useFigures';
 import BrandReportPage from './BrandReportPage';
 import { PRODUCT_SALES_COLUMNS } from './columns';
@@ -61,7 +62,10 @@ function query({ brandId, time, shop, extra }: Filters) {
 
 // Sales per product for a shop selection, narrowed by kind and categories.
 export default function ProductSalesReportScreen() {
-  const { filters, result, change } = useFigures<Filters, Awaited<ReturnType<typeof query>>>(
+  const { filters, result, change, syncedAt } = useFigures<
+    Filters,
+    Awaited<ReturnType<typeof query>>
+  >(
     () => ({
       brandId: state.account.activedBrandId.getValue(),
       time: reportService.InitialDateRange,
@@ -82,14 +86,24 @@ export default function ProductSalesReportScreen() {
     });
   };
 
+  const exportFile = result
+    ? () =>
+        tableFile(filterFacts('单品销售汇总', filters), {
+          columns: PRODUCT_SALES_COLUMNS,
+          rows: result.data,
+        })
+    : null;
+
   return (
     <BrandReportPage
       testID="product-sales-report"
       title="单品销售汇总"
       brandId={filters.brandId}
-      changeBrand={(brandId) => change({ brandId, shop: reportService.InitialShopValue })}
+      changeBrand={(brandId) => change({ brandId })}
+      exportFile={exportFile}
     >
       <FilterBar
+        brandId={filters.brandId}
         time={filters.time}
         changeTime={(time) => change({ time })}
         shop={filters.shop}
@@ -102,6 +116,7 @@ export default function ProductSalesReportScreen() {
       />
       {result ? (
         <ReportBody
+          syncedAt={syncedAt}
           caption="销售明细"
           data={result.data}
           columns={PRODUCT_SALES_COLUMNS}

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation as nav } from '../../app/navigation';
 import type { MainStackParamList } from '../../app/routes';
+import ExportButton from '../../components/ExportButton';
 import PageHeader from '../../components/PageHeader';
 import { create, hairlineWidth } from '../../components/scale';
 import { ColorEnum, FixedColorConst } from '../../components/theme';
@@ -11,6 +12,7 @@ import Touchable from '../../components/Touchable';
 import type { ReportColumn } from '../../reports/types';
 import { EdgeConst } from '../../store/enums';
 import { convertDataByType } from '../../store/utils';
+import { captionFacts, detailFile } from '../reportExport';
 import { isByDayOffered } from './byDay';
 import ReportPage from './ReportPage';
 
@@ -35,7 +37,7 @@ export default function ReportDetailScreen({ route }: ReportDetailScreenProps) {
       >
         <Text style={styles.byDay}>按天显示</Text>
       </Touchable>
-    ) : undefined;
+    ) : null;
 
   const renderLine = ({ item }: { item: ReportColumn }) => (
     <View style={styles.line} testID="detail-line">
@@ -54,7 +56,15 @@ export default function ReportDetailScreen({ route }: ReportDetailScreenProps) {
         goBack={() => nav.goBack()}
         backgroundColor={ColorEnum.PRIMARY}
         tintColor={ColorEnum.WHITE}
-        headerRight={byDay}
+        headerRight={
+          <>
+            <ExportButton
+              file={() => detailFile(captionFacts(title, titleLeft, titleRight), columns, data)}
+              tintColor={ColorEnum.WHITE}
+            />
+            {byDay}
+          </>
+        }
       />
       {titleLeft || titleRight ? (
         <View style={styles.titleLine} testID="detail-title">

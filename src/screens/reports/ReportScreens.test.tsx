@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigation } from '../../app/navigation';
 import type { ReportDetailParams } from '../../app/routes';
 import { reportService } from '../../reports/reportService';
+import { shareFile } from '../../services/fileShare';
 import type { ProductRankingRow, ShopCashRow, ShopRankingRow } from '../../reports/types';
 import { state } from '../../store/dispatcher';
 import { AuthorityEnum, DataTypeEnum, DateRangeTypeEnum, UserRoleEnum } from '../../store/enums';
@@ -14,6 +15,8 @@ import ReportDetailScreen from './ReportDetailScreen';
 import ReportHomeScreen from './ReportHomeScreen';
 import SalesReportByProductScreen from './SalesReportByProductScreen';
 import SalesReportByShopScreen from './SalesReportByShopScreen';
+
+jest.mock('../../services/fileShare', () => ({ shareFile: jest.fn(() => Promise.resolve()) }));
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -113,6 +116,22 @@ test('the per-shop cash flow totals its rows and pushes the detail with the per-
       payload: expect.objectContaining({ shopId: '2', type: 'DailyCashReport' }),
     }),
   );
+});
+
+test('导出 waits for the answer, then hands on the rows the table shows and their total', async () => {
+  let answer!: (table: { columns: []; data: ShopCashRow[] }) => void;
+  jest
+    .spyOn(reportService, 'dailyCashReport')
+    .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  await draw(<DailyCashReportScreen />);
+  expect(screen.getByLabelText('导出')).toBeDisabled();
+
+  await act(async () => answer({ columns: [], data: [cashRow('1', 10.1), cashRow('2', 20.2)] }));
+  fireEvent.press(screen.getByLabelText('导出'));
+  await act(async () => undefined);
+  const [name, text] = jest.mocked(shareFile).mock.calls[0];
+  expect(name).toMatch(/^日流水_\d{4}-\d{2}-\d{2}_\d{4}-\d{2}-\d{2}\.csv$/);
+  expect(text).toContain('\r\n门店,营业额\r\n店1,10.1\r\n店2,20.2\r\n合计,30.3\r\n');
 });
 
 describe('report detail', () => {

@@ -1,12 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { navigation as nav } from '../../app/navigation';
+import ExportButton from '../../components/ExportButton';
 import PageHeader from '../../components/PageHeader';
 import FilterBar from '../../pickers/FilterBar';
 import type { ExtraValues, SelectItem } from '../../pickers/types';
 import { reportService } from '../../reports/reportService';
 import { SelectTypeEnum } from '../../store/enums';
 import type { DateRangeValue, ShopValue } from '../../store/types';
+import { filterFacts, tableFile } from '../reportExport';
 import { useFigures } from '../useFigures';
 import { PRODUCT_RANKING_COLUMNS } from './columns';
 import ReportBody from './ReportBody';
@@ -35,7 +37,10 @@ function query({ time, shop, extra }: Filters) {
 // The products of one shop ranked by the server.
 export default function SalesReportByProductScreen() {
   const navigation = useNavigation();
-  const { filters, result, change } = useFigures<Filters, Awaited<ReturnType<typeof query>>>(
+  const { filters, result, change, syncedAt } = useFigures<
+    Filters,
+    Awaited<ReturnType<typeof query>>
+  >(
     () => ({
       time: reportService.InitialDateRange,
       shop: reportService.InitialShopValue,
@@ -44,9 +49,23 @@ export default function SalesReportByProductScreen() {
     query,
   );
 
+  const exportFile = result
+    ? () =>
+        tableFile(filterFacts('商品销售排行', filters), {
+          columns: PRODUCT_RANKING_COLUMNS,
+          rows: result.data,
+          total: result.extra,
+        })
+    : null;
+
   return (
     <ReportPage testID="sales-report-by-product">
-      <PageHeader title="商品销售排行" back={nav.canBack(navigation)} goBack={() => nav.goBack()} />
+      <PageHeader
+        title="商品销售排行"
+        back={nav.canBack(navigation)}
+        goBack={() => nav.goBack()}
+        headerRight={<ExportButton file={exportFile} />}
+      />
       <FilterBar
         time={filters.time}
         changeTime={(time) => change({ time })}
@@ -59,6 +78,7 @@ export default function SalesReportByProductScreen() {
       />
       {result ? (
         <ReportBody
+          syncedAt={syncedAt}
           totals={rankingTotals(result.extra)}
           caption="商品排行"
           data={result.data}

@@ -2,10 +2,12 @@ import { useNavigation, type RouteProp } from '@react-navigation/native';
 
 import { navigation as nav } from '../../app/navigation';
 import type { MainStackParamList } from '../../app/routes';
+import ExportButton from '../../components/ExportButton';
 import PageHeader from '../../components/PageHeader';
 import SectionCard from '../../components/SectionCard';
 import ListTable from '../../components/widgets/ListTable';
 import { ColorEnum } from '../../components/theme';
+import { captionFacts, tableFile } from '../reportExport';
 import { PRODUCT_RANKING_COLUMNS } from './columns';
 import ReportPage from './ReportPage';
 
@@ -19,6 +21,11 @@ export default function SalesReportByShopDetailScreen({
 }: SalesReportByShopDetailScreenProps) {
   const { titleLeft, titleRight, data } = route.params;
   const navigation = useNavigation();
+  const exportFile = () =>
+    tableFile(captionFacts('门店销售排行', titleLeft, titleRight), {
+      columns: PRODUCT_RANKING_COLUMNS,
+      rows: data,
+    });
   return (
     <ReportPage testID="sales-report-by-shop-detail" statusBar="light">
       <PageHeader
@@ -27,6 +34,7 @@ export default function SalesReportByShopDetailScreen({
         goBack={() => nav.goBack()}
         backgroundColor={ColorEnum.PRIMARY}
         tintColor={ColorEnum.WHITE}
+        headerRight={<ExportButton file={exportFile} tintColor={ColorEnum.WHITE} />}
       />
       <SectionCard title={titleLeft} extraText={titleRight} testID="shop-products-caption" />
       <ListTable header data={data} columns={PRODUCT_RANKING_COLUMNS} rowKey="productId" />

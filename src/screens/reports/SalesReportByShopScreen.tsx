@@ -7,6 +7,7 @@ import type { ShopRankingRow } from '../../reports/types';
 import { state } from '../../store/dispatcher';
 import type { DateRangeValue } from '../../store/types';
 import { dateRangeToString } from '../../store/utils';
+import { filterFacts, tableFile } from '../reportExport';
 import { useFigures } from '../useFigures';
 import BrandReportPage from './BrandReportPage';
 import { SHOP_RANKING_COLUMNS } from './columns';
@@ -19,14 +20,18 @@ interface Filters {
   productIds: string[];
 }
 
+// Without products (none chosen yet, or none of them in a newly chosen brand) nothing is asked.
 function query({ brandId, time, productIds }: Filters) {
-  return reportService.salesReportByShop(brandId, time, productIds);
+  return productIds.length ? reportService.salesReportByShop(brandId, time, productIds) : null;
 }
 
 // Shops ranked for a set of chosen products; a shop opens its own product figures.
 export default function SalesReportByShopScreen() {
   // The filter bar opens the product picker by itself; nothing is asked before a choice.
-  const { filters, result, change } = useFigures<Filters, Awaited<ReturnType<typeof query>>>(
+  const { filters, result, change, syncedAt } = useFigures<
+    Filters,
+    Awaited<ReturnType<typeof query>>
+  >(
     () => ({
       brandId: state.account.activedBrandId.getValue(),
       time: reportService.InitialDateRange,
@@ -53,12 +58,22 @@ export default function SalesReportByShopScreen() {
     });
   };
 
+  const exportFile = result
+    ? () =>
+        tableFile(filterFacts('门店销售排行', filters), {
+          columns: SHOP_RANKING_COLUMNS,
+          rows: result.data,
+          total: result.extra,
+        })
+    : null;
+
   return (
     <BrandReportPage
       testID="sales-report-by-shop"
       title="门店销售排行"
       brandId={filters.brandId}
       changeBrand={(brandId) => change({ brandId })}
+      exportFile={exportFile}
     >
       <FilterBar
         brandId={filters.brandId}
@@ -71,6 +86,7 @@ export default function SalesReportByShopScreen() {
       />
       {result ? (
         <ReportBody
+          syncedAt={syncedAt}
           totals={rankingTotals(result.extra)}
           caption="门店排行"
           data={result.data}

@@ -8,6 +8,7 @@ import type {
   ShopRankingRow,
 } from '../../reports/types';
 import { ColorEnum } from '../../components/theme';
+import { percentFigure, percentTitle } from '../../reports/export/sheet';
 
 const money = (value: number) => `¥ ${value}`;
 const right = { textAlign: 'right' } as const;
@@ -54,6 +55,15 @@ export const PRODUCT_SALES_COLUMNS: ColumnDefinition<ProductSalesRow>[] = [
     dataIndex: 'sellQuantity',
     style: centre,
     render: (r) => `${r.sellQuantity} (${r.sellQuantityPercent})`,
+    // a spreadsheet adds up figures, not "12 (25%)"
+    exported: [
+      { title: '销售数量', key: 'sellQuantity', value: (r) => r.sellQuantity },
+      {
+        title: percentTitle('占比'),
+        key: 'sellQuantityPercent',
+        value: (r) => percentFigure(r.sellQuantityPercent),
+      },
+    ],
   },
   {
     title: '营业总额',

@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '../../store/rx';
 
 import { feedback } from '../../components/feedback';
 import { api, type ApiRejection } from '../../services/api';

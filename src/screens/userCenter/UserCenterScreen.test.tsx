@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { APP_VERSION } from '../../services/api';
 import { eventBus } from '../../services/eventBus';
 import { settings } from '../../services/settings';
 import { storage } from '../../services/storage';
@@ -13,6 +12,10 @@ import UserCenterScreen from './UserCenterScreen';
 import { versionText } from './versionText';
 
 const mockNavigate = jest.fn();
+// The installed application's version, which a phone build shows rather than the configured one.
+const INSTALLED_VERSION = '2.3.4';
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
+
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
@@ -69,33 +72,33 @@ test.each([
 });
 
 test.each([
-  ['a company user', user({}), 'www', ['当前版本', `V${APP_VERSION}`], ['账号归属', '星河餐饮']],
+  ['a company user', user({}), 'www', ['当前版本', `V${INSTALLED_VERSION}`], ['账号归属', '星河餐饮']],
   [
     'a company user without company name',
     user({ companyName: '' }),
     'tpk',
-    ['当前版本', `V${APP_VERSION}.S`],
+    ['当前版本', `V${INSTALLED_VERSION}.S`],
     ['账号归属', '总部'],
   ],
   [
     'an administrator',
     user({ role: UserRoleEnum.ADMINISTRATOR, companyName: '' }),
     'qarvex',
-    ['当前版本', `V${APP_VERSION}.D`],
+    ['当前版本', `V${INSTALLED_VERSION}.D`],
     ['账号归属', '总部'],
   ],
   [
     'a shop user',
     user({ role: UserRoleEnum.SHOP, shopId: '15' }),
     undefined,
-    ['当前版本', `V${APP_VERSION}`],
+    ['当前版本', `V${INSTALLED_VERSION}`],
     ['账号归属', '望京店'],
   ],
   [
     'a shop user whose shop is unknown',
     user({ role: UserRoleEnum.SHOP, shopId: '99' }),
     undefined,
-    ['当前版本', `V${APP_VERSION}`],
+    ['当前版本', `V${INSTALLED_VERSION}`],
     ['账号归属', ''],
   ],
 ])('%s sees the version and owner rows', (_case, info, env, version, owner) => {

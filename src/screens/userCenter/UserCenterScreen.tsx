@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import ArrowIcon from '../../components/icons/ArrowIcon';
@@ -9,8 +9,10 @@ import { create, hairlineWidth, transform } from '../../components/scale';
 import { ColorEnum } from '../../components/theme';
 import Touchable from '../../components/Touchable';
 import ShopNameLabel from '../../pickers/ShopNameLabel';
-import { APP_VERSION } from '../../services/api';
+import SwitchControl from '../../pickers/SwitchControl';
 import { eventBus } from '../../services/eventBus';
+import { figureCache } from '../../services/figureCache';
+import { installedVersion } from '../../services/installedVersion';
 import { settings } from '../../services/settings';
 import { storage } from '../../services/storage';
 import { UserRoleEnum } from '../../store/enums';
@@ -23,6 +25,12 @@ export default function UserCenterScreen() {
   const navigation = useNavigation();
   const userInfo = useStore<UserInfo | null>({ store: { userInfo: 'account.userInfo' } });
   const name = userInfo?.name ?? '';
+  const [keepsFigures, setKeepsFigures] = useState(figureCache.keeps);
+
+  const keepFigures = (on: boolean) => {
+    setKeepsFigures(on);
+    void figureCache.keep(on);
+  };
 
   const openPolicy = () =>
     navigation.navigate('Web', { uri: `${settings.serverWww}/agreement.html` });
@@ -47,7 +55,9 @@ export default function UserCenterScreen() {
         ) : null}
         <View style={styles.card}>
           <Row label="当前版本" testID="user-center-version">
-            <Text style={styles.value}>{versionText(APP_VERSION, storage.get('_SERVER_ENV'))}</Text>
+            <Text style={styles.value}>
+              {versionText(installedVersion(), storage.get('_SERVER_ENV'))}
+            </Text>
           </Row>
           {userInfo ? (
             <Row label="账号归属" testID="user-center-owner">
@@ -58,6 +68,14 @@ export default function UserCenterScreen() {
               )}
             </Row>
           ) : null}
+          <Row label="离线保存数据" testID="user-center-offline">
+            <SwitchControl
+              checked={keepsFigures}
+              onChange={keepFigures}
+              accessibilityLabel="离线保存数据"
+              testID="user-center-offline-switch"
+            />
+          </Row>
           <Row label="隐私政策" onPress={openPolicy} last testID="user-center-policy">
             <ArrowIcon direction="forward" size={transform(16)} color={ColorEnum.COYNESS_TEXT} />
           </Row>

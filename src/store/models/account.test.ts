@@ -122,22 +122,22 @@ describe('getShopGroup', () => {
     ]);
   });
 
-  test('an empty list marks the groups as loaded', async () => {
+  // Back-offices write an empty list as null or {} as often as []: none of them is a failure.
+  test.each<[string, unknown]>([
+    ['an empty list', []],
+    ['null data', null],
+    ['an empty record', {}],
+    ['a record instead of a list', { id: 1 }],
+  ])('%s marks the groups as loaded and empty', async (_name, data) => {
     const { state, dispatch } = freshStore();
-    answerRequests({ '/Setting/listUserShop': { data: [] } });
+    answerRequests({ '/Setting/listUserShop': { data } });
     await dispatch({ type: 'account/getShopGroup' });
     expect(state.account.shopGroups.getValue()).toEqual([]);
   });
 
-  test.each<[string, unknown]>([
-    ['a failed request', undefined],
-    ['null data', null],
-    ['a record instead of a list', { id: 1 }],
-  ])('%s fails the effect and leaves the groups unloaded', async (name, data) => {
+  test('a failed request fails the effect and leaves the groups unloaded', async () => {
     const { state, dispatch } = freshStore();
-    answerRequests({
-      '/Setting/listUserShop': name === 'a failed request' ? { reject: refused } : { data },
-    });
+    answerRequests({ '/Setting/listUserShop': { reject: refused } });
     await expect(dispatch({ type: 'account/getShopGroup' })).rejects.toMatchObject({ status: 0 });
     expect(state.account.shopGroups.getValue()).toBeNull();
   });

@@ -45,7 +45,10 @@ test('siblings are walked by ascending sort, equal sorts in the server order', a
 
 test('a category under another has its own name first, then the ancestors', async () => {
   const dish = await load({
-    products_list: [product(1, 'B'), product(2, 'B')],
+    products_list: [
+      { ...product(1, 'B'), brand_id: 7 },
+      { ...product(2, 'B'), brand_id: 7 },
+    ],
     products_category_list: [category('B', 'A'), category('A', 0)],
   });
   expect(dish.productCategoryIds.getValue()).toEqual(['B']);
@@ -57,6 +60,7 @@ test('a category under another has its own name first, then the ancestors', asyn
       parentId: '0',
       sort: 0,
       type: DishTypeEnum.PRODUCT,
+      brandId: '7',
       productIds: ['1', '2'],
     },
   });
@@ -65,6 +69,7 @@ test('a category under another has its own name first, then the ancestors', asyn
     name: 'P1',
     categoryId: 'B',
     type: DishTypeEnum.PRODUCT,
+    brandId: '7',
   });
 });
 

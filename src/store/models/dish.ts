@@ -65,7 +65,8 @@ function readProducts(list: unknown): Catalogue {
     if (!id) continue;
     const categoryId = toText(entry.category_id);
     const type = kindOf(entry.type);
-    products.set(id, { id, name: toText(entry.products_name), categoryId, type });
+    const brandId = toText(entry.brand_id);
+    products.set(id, { id, name: toText(entry.products_name), categoryId, type, brandId });
     const bucket = buckets.get(categoryId);
     if (bucket) bucket.productIds.push(id);
     else {
@@ -76,6 +77,7 @@ function readProducts(list: unknown): Catalogue {
         parentId: ROOT_ID,
         sort: 0,
         type,
+        brandId,
         productIds: [id],
       });
     }

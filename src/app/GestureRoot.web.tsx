@@ -1,0 +1,8 @@
+import type { PropsWithChildren } from 'react';
+import { View, type ViewProps } from 'react-native';
+
+// The web's gesture handler needs no root, so a plain view keeps it out of the first chunk;
+// it comes with the charts that use it.
+export default function GestureRoot(props: PropsWithChildren<ViewProps>) {
+  return <View {...props} />;
+}

@@ -1,0 +1,15 @@
+// Metro's hint: fetches the chunk of a module without running it.
+declare function __prefetchImport(path: string): void;
+
+// each ask would add a script tag of its own
+let asked = false;
+
+/**
+ * Fetches the main tabs' chunk, which runs only when they are drawn: the login screen and a
+ * starting session lead there, and need not wait for it then.
+ */
+export function preloadMainTabs(): void {
+  if (asked) return;
+  asked = true;
+  __prefetchImport('../screens/tabs/MainTabs');
+}

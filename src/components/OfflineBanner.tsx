@@ -1,0 +1,25 @@
+import { Text, View } from 'react-native';
+
+import { offlineText } from './offlineText';
+import { create } from './scale';
+import { ColorEnum, FixedColorConst } from './theme';
+
+export interface OfflineBannerProps {
+  /** When the figures below came from the server; null draws nothing: they are fresh. */
+  syncedAt: number | null;
+}
+
+/** Says that the figures below are the last ones kept, not fresh from the server. */
+export default function OfflineBanner({ syncedAt }: OfflineBannerProps) {
+  if (syncedAt === null) return null;
+  return (
+    <View style={styles.banner} accessibilityRole="alert" testID="offline-banner">
+      <Text style={styles.text}>{offlineText(syncedAt)}</Text>
+    </View>
+  );
+}
+
+const styles = create({
+  banner: { paddingVertical: 6, paddingHorizontal: 12, backgroundColor: FixedColorConst.OFFLINE_GROUND },
+  text: { fontSize: 13, color: ColorEnum.TEXT, textAlign: 'center' },
+});

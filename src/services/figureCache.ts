@@ -1,0 +1,206 @@
+import { onlineManager, QueryClient, type DehydratedState } from '@tanstack/react-query';
+import {
+  persistQueryClientRestore,
+  persistQueryClientSubscribe,
+  type PersistedClient,
+  type Persister,
+} from '@tanstack/react-query-persist-client';
+
+import { APP_VERSION } from './api';
+import { network } from './network';
+import { sealedText, type SealedText } from './sealedText';
+import { storage } from './storage';
+
+/** What one screen's figures are kept under: the account first, so no account sees another's. */
+export type FigureKey = readonly ['figures', string, string, unknown];
+
+export const figureKey = (account: string, screen: string, filters: unknown): FigureKey => [
+  'figures',
+  account,
+  screen,
+  filters,
+];
+
+export const FIGURE_LIMITS = { queries: 50, bytes: 2 * 1024 * 1024 };
+const MAX_AGE_MS = 30 * 24 * 3600 * 1000;
+// Unwatched answers are kept this long in memory (a timer: it must fit in 32 bits).
+const IN_MEMORY_MS = 24 * 3600 * 1000;
+const SAVE_DELAY_MS = 500;
+const SETTING_KEY = '_offlineFigures';
+
+type KeptQuery = DehydratedState['queries'][number];
+
+/** The newest answers first, as many as the limits let in; older ones are dropped first. */
+export function boundQueries(queries: readonly KeptQuery[], limits = FIGURE_LIMITS): KeptQuery[] {
+  const newest = [...queries].sort((a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt);
+  const kept: KeptQuery[] = [];
+  let bytes = 0;
+  for (const query of newest.slice(0, limits.queries)) {
+    bytes += JSON.stringify(query).length;
+    if (bytes > limits.bytes) break;
+    kept.push(query);
+  }
+  return kept;
+}
+
+/** The persister of the figure cache: bounded, and sealed at rest like the token. */
+export function sealedPersister(sealed: SealedText, limits = FIGURE_LIMITS): Persister {
+  return {
+    persistClient: (client: PersistedClient) =>
+      sealed.write(
+        JSON.stringify({
+          ...client,
+          clientState: {
+            ...client.clientState,
+            queries: boundQueries(client.clientState.queries, limits),
+          },
+        }),
+      ),
+    restoreClient: async () => {
+      const text = await sealed.read();
+      if (text === null) return undefined;
+      try {
+        return JSON.parse(text) as PersistedClient;
+      } catch {
+        return undefined;
+      }
+    },
+    removeClient: () => sealed.remove(),
+  };
+}
+
+// A burst of answers is written once, the last state of it, half a second after its first.
+// Writes and removals run one after another, so that no late write outlives a log-out.
+interface DelayedPersister extends Persister {
+  removeClient(): Promise<void>;
+}
+
+function delayed(persister: Persister): DelayedPersister {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let pending: PersistedClient | undefined;
+  let writing: Promise<unknown> = Promise.resolve();
+  const queue = (work: () => unknown) => {
+    writing = writing.then(work).catch(() => undefined);
+    return writing.then(() => undefined);
+  };
+  const flush = () => {
+    timer = undefined;
+    const client = pending;
+    pending = undefined;
+    if (client) void queue(() => persister.persistClient(client));
+  };
+  return {
+    ...persister,
+    persistClient(client) {
+      pending = client;
+      timer ??= setTimeout(flush, SAVE_DELAY_MS);
+    },
+    removeClient() {
+      clearTimeout(timer);
+      timer = undefined;
+      pending = undefined;
+      return queue(() => persister.removeClient());
+    },
+  };
+}
+
+export const figureClient = new QueryClient({
+  defaultOptions: {
+    queries: {
+      // Every request goes out, so that a failure is told; the client fails at once offline.
+      networkMode: 'always',
+      // which would otherwise turn asking again on reconnect off
+      refetchOnReconnect: true,
+      retry: false,
+      refetchOnWindowFocus: false,
+      gcTime: IN_MEMORY_MS,
+    },
+  },
+});
+
+// Memory holds no more answers than the store at rest: the oldest unwatched ones go first.
+figureClient.getQueryCache().subscribe((event) => {
+  if (event.type !== 'added') return;
+  const cache = figureClient.getQueryCache();
+  const unwatched = cache
+    .getAll()
+    .filter((query) => query !== event.query && query.getObserversCount() === 0)
+    .sort((a, b) => a.state.dataUpdatedAt - b.state.dataUpdatedAt);
+  const excess = cache.getAll().length - FIGURE_LIMITS.queries;
+  for (const query of unwatched.slice(0, Math.max(0, excess))) cache.remove(query);
+});
+
+onlineManager.setEventListener((setOnline) => {
+  setOnline(network.isOnline());
+  return network.subscribe(setOnline);
+});
+// Without a provider nothing else mounts it: mounted, a screen asks again when the network is back.
+figureClient.mount();
+
+const persister = delayed(sealedPersister(sealedText('figures')));
+// The session that the kept figures belong to, for a start without network; kept and forgotten
+// with them.
+const session = sealedText('session');
+let stopSaving: (() => void) | null = null;
+
+const keepsFigures = (): boolean => storage.get(SETTING_KEY) !== false;
+
+const forget = () =>
+  Promise.all([persister.removeClient(), session.remove()]).then(
+    () => undefined,
+    () => undefined,
+  );
+
+function startSaving(): void {
+  stopSaving ??= persistQueryClientSubscribe({
+    queryClient: figureClient,
+    persister,
+    buster: APP_VERSION,
+    dehydrateOptions: {
+      shouldDehydrateQuery: (query) =>
+        query.state.status === 'success' || query.state.data !== undefined,
+    },
+  });
+}
+
+function stop(): void {
+  stopSaving?.();
+  stopSaving = null;
+}
+
+export const figureCache = {
+  /** At start, after the store is read: the figures of the last run, when they are kept. */
+  async restore(): Promise<void> {
+    if (!keepsFigures()) return;
+    await persistQueryClientRestore({
+      queryClient: figureClient,
+      persister,
+      maxAge: MAX_AGE_MS,
+      buster: APP_VERSION,
+    }).catch(() => undefined);
+    startSaving();
+  },
+
+  /** At log-out and sign-in: nothing of an account's figures stays, in memory or at rest. */
+  async clear(): Promise<void> {
+    stop();
+    figureClient.clear();
+    await forget();
+    if (keepsFigures()) startSaving();
+  },
+
+  keeps: keepsFigures,
+
+  /** The user's choice; off forgets what was kept at rest, the figures in memory stay. */
+  async keep(on: boolean): Promise<void> {
+    storage.set(SETTING_KEY, on);
+    if (on) {
+      startSaving();
+      return;
+    }
+    stop();
+    await forget();
+  },
+
+  session,
+};

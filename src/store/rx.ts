@@ -1,0 +1,9 @@
+// The parts of rxjs the app uses. The package's index brings all of rxjs, which the bundler
+// cannot leave out; these paths bring only what is named here.
+export { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+export { Observable } from 'rxjs/internal/Observable';
+export { of } from 'rxjs/internal/observable/of';
+export { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChanged';
+export { map } from 'rxjs/internal/operators/map';
+export { switchMap } from 'rxjs/internal/operators/switchMap';
+export type { Subscription } from 'rxjs/internal/Subscription';
