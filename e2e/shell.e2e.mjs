@@ -164,15 +164,30 @@ test('a token the server refuses at start-up lands on the login screen, token re
   assert.equal(tokenSent.length, 0);
 });
 
-test('an unreachable server at start-up gives the login screen after the time-out and keeps the token', async () => {
+test('an unreachable server at start-up opens on the kept session after the time-out, else on the login screen; the token stays', async () => {
   const page = await newPage();
   await freshSignIn(page, harness.url, ADMIN, harness.password);
   await visible(page, 'tab-home');
+  // the kept figures are written within a second of their answers
+  await page.waitForTimeout(1500);
   await page.clock.install();
   await page.route('**/dataapi/**', (route) => route.abort());
   await page.reload();
   await page.waitForTimeout(300);
-  assert.equal(await isShown(page, 'login-screen'), false);
+  assert.equal(await isShown(page, 'tab-home'), false);
+  await page.clock.fastForward(30000);
+  await visible(page, 'tab-home');
+  await page.clock.fastForward(30000);
+  await visible(page, 'offline-banner');
+
+  // Nothing kept: the login screen, as without any offline figures.
+  await page.unroute('**/dataapi/**');
+  await showUserCenter(page);
+  await page.getByTestId('user-center-offline-switch').click();
+  await page.waitForTimeout(300);
+  await page.route('**/dataapi/**', (route) => route.abort());
+  await page.reload();
+  await page.waitForTimeout(300);
   await page.clock.fastForward(30000);
   await visible(page, 'login-screen');
   await page.unroute('**/dataapi/**');

@@ -2,8 +2,10 @@
 // the CPU as it is and slowed RATES-fold (CDP Emulation.setCPUThrottlingRate): cold start to the
 // login form, the sign-in tap to the figures, a date change to the new figures, a report opened
 // to its rows, and the worst interaction to next paint of the run. Every time is also printed as
-// a ratio to the login form's draw in the same run; the medians of RUNS runs are shown. Exits
-// non-zero when the worst interaction at 4x misses INP_GOAL.
+// a ratio to the login form's draw in the same run; the medians of RUNS runs are shown. The kept
+// figures are measured against the first sign-in's draw: back to the dashboard after a report,
+// and a start without network to the figures kept from before. Exits non-zero when the worst
+// interaction at 4x misses INP_GOAL.
 import type { Page } from 'playwright-core';
 
 import { signIn, visible } from '../../e2e/support/app';
@@ -21,6 +23,8 @@ interface Run {
   change: number;
   report: number;
   inp: number;
+  back: number;
+  offlineStart: number;
 }
 
 // Keeps the longest event timing of any interaction, as INP reads it.
@@ -71,9 +75,38 @@ async function oneRun(page: Page, url: string, password: string, rate: number): 
   const inp = await page.evaluate(
     () => (window as unknown as { worstInteraction: number }).worstInteraction,
   );
+
+  // back through the report menu to the dashboard, whose figures are kept
+  await page.getByTestId('hour-sales-report').getByTestId('header-back').click();
+  await visible(page, 'report-home');
+  const back = await timed(async () => {
+    await page.getByTestId('stack-header').getByTestId('header-back').click();
+    await page.locator(dashboardFigure('turnover')).first().waitFor({ state: 'visible' });
+  });
+
+  // a start without network, on the session and figures kept from before. With a second CDP
+  // session attached, Chromium's offline emulation leaves navigator.onLine true after a reload:
+  // the page is told what a phone without network reports.
+  await page.waitForTimeout(1000);
+  await page.context().setOffline(true);
+  // as text: the bench's own compiler would add helpers the page does not have
+  await page.addInitScript({
+    content: "Object.defineProperty(navigator, 'onLine', { get: () => false });",
+  });
+  const offlineStart = await timed(async () => {
+    await page.reload();
+    await visible(page, 'offline-banner');
+    await page.locator(dashboardFigure('turnover')).first().waitFor({ state: 'visible' });
+  });
+  await page.context().setOffline(false);
   await cdp.detach();
-  return { login, signIn: signInTime, change, report, inp };
+  return { login, signIn: signInTime, change, report, inp, back, offlineStart };
 }
+
+const KEPT_LINES: [string, (run: Run) => number][] = [
+  ['back to the dashboard (kept)', (run) => run.back],
+  ['start offline to the kept figures', (run) => run.offlineStart],
+];
 
 const LINES: [string, (run: Run) => number][] = [
   ['sign-in to the figures drawn', (run) => run.signIn],
@@ -103,6 +136,13 @@ async function main(): Promise<void> {
         const ratio = median(runs.map((run) => pick(run) / run.login));
         console.log(
           `  ${label.padEnd(34)} ${ms.toFixed(0).padStart(6)} ms  ratio ${ratio.toFixed(2)} to the login form`,
+        );
+      }
+      for (const [label, pick] of KEPT_LINES) {
+        const ms = median(runs.map(pick));
+        const ratio = median(runs.map((run) => pick(run) / run.signIn));
+        console.log(
+          `  ${label.padEnd(34)} ${ms.toFixed(0).padStart(6)} ms  ratio ${ratio.toFixed(2)} to the first sign-in's draw`,
         );
       }
       if (rate === 4) {

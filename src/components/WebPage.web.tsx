@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import PageHeader from './PageHeader';
 import { create } from './scale';
 import { ColorEnum } from './theme';
-import { TITLE_SCRIPT, type WebPageParams } from './webPageTitle';
+import type { WebPageParams } from './webPageTitle';
 
 export type { WebPageParams } from './webPageTitle';
 
@@ -14,21 +14,24 @@ export interface WebPageProps {
   route: { params: WebPageParams };
 }
 
-type PageWindow = Window &
-  typeof globalThis & { ReactNativeWebView?: { postMessage(text: string): void } };
-
-// The browser build shows the page in an iframe. Only a same-origin page can be reached: there the
-// title script runs as in the phone's web view; any other page leaves the title empty.
+// The browser build shows the page in an iframe. Only a same-origin page can be reached: its
+// title is read, and followed as the page changes it; any other page leaves the title empty.
+// Nothing is run inside the page, which its own content policy may forbid.
 export default function WebPage({ route }: WebPageProps) {
   const navigation = useNavigation();
   const [title, setTitle] = useState('');
 
   const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
-    const page = event.currentTarget.contentWindow as PageWindow | null;
-    if (!page) return;
     try {
-      page.ReactNativeWebView = { postMessage: setTitle };
-      page.eval(TITLE_SCRIPT);
+      const page = event.currentTarget.contentDocument;
+      if (!page) return;
+      const show = () => setTitle(page.title);
+      show();
+      new MutationObserver(show).observe(page.head ?? page.documentElement, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
     } catch {
       // a page of another origin: its title is not ours to read
     }

@@ -23,8 +23,6 @@ export const figureKey = (account: string, screen: string, filters: unknown): Fi
 
 export const FIGURE_LIMITS = { queries: 50, bytes: 2 * 1024 * 1024 };
 const MAX_AGE_MS = 30 * 24 * 3600 * 1000;
-// Unwatched answers are kept this long in memory (a timer: it must fit in 32 bits).
-const IN_MEMORY_MS = 24 * 3600 * 1000;
 const SAVE_DELAY_MS = 500;
 const SETTING_KEY = '_offlineFigures';
 
@@ -113,7 +111,8 @@ export const figureClient = new QueryClient({
       refetchOnReconnect: true,
       retry: false,
       refetchOnWindowFocus: false,
-      gcTime: IN_MEMORY_MS,
+      // Unwatched answers stay, without a timer each: the bound below drops the oldest.
+      gcTime: Infinity,
     },
   },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { create, hairlineWidth } from '../../components/scale';
 import { ColorEnum } from '../../components/theme';
 import AnimatedNumber from '../../components/widgets/AnimatedNumber';
-import { comparisonsOf, comparisonWords, type PeriodSet } from './comparison';
+import { comparisonsOf, type PeriodSet } from './comparison';
 import { FIGURE_ROWS, TURNOVER_ITEM } from './figureItems';
 import TrendIndicator from './TrendIndicator';
 
@@ -69,7 +69,7 @@ export default function FiguresHeader({ oneDay, time, ...figures }: FiguresHeade
                   testID={`figure-${item.field}`}
                 />
               </View>
-              {waiting ? <HeldLines oneDay={oneDay} /> : null}
+              {waiting ? <HeldLines /> : null}
               {comparisonsOf(figures, item.field, oneDay).map((line) => (
                 <View key={line.key} style={styles.line} testID={`${item.field}-${line.key}`}>
                   <Text style={styles.lineWords}>{line.words}</Text>
@@ -90,16 +90,12 @@ export default function FiguresHeader({ oneDay, time, ...figures }: FiguresHeade
 }
 
 // The room of both comparison lines under a figure, drawn blank.
-function HeldLines({ oneDay }: { oneDay: boolean }) {
-  const words = comparisonWords(oneDay);
+// As tall as the comparison lines (their trend icon sets the height), with nothing to read.
+function HeldLines() {
   return (
-    <View aria-hidden style={styles.held}>
-      {[words.ratio, words.basis].map((text) => (
-        <View key={text} style={styles.line}>
-          <Text style={styles.lineWords}>{text}</Text>
-          <View style={styles.heldIcon} />
-        </View>
-      ))}
+    <View aria-hidden>
+      <View style={[styles.line, styles.heldLine]} />
+      <View style={[styles.line, styles.heldLine]} />
     </View>
   );
 }
@@ -172,7 +168,6 @@ const styles = create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   lineWords: { color: ColorEnum.WHITE, fontSize: 12, opacity: 0.85, marginRight: 4 },
   lineTrend: { fontSize: 12, fontWeight: 'bold' },
-  held: { opacity: 0 },
   // the trend icon's size
-  heldIcon: { width: 18, height: 18 },
+  heldLine: { height: 18 },
 });
