@@ -33,15 +33,17 @@ export async function runStartup({ setConsent }: StartupHooks): Promise<void> {
   session.addEventListener();
   try {
     await storage.init();
-    await figureCache.restore();
     if (!storage.get('_isAgreePrivacy')) {
       setConsent(true);
       hideLaunchScreen();
       await nextEvent('PRIVACY.AGREE');
       setConsent(false);
     }
-    if (storage.get('_token')) await session.start();
-    else await signOut();
+    if (storage.get('_token')) {
+      // Only a session has figures kept for it: the login form waits for none of them.
+      await figureCache.restore();
+      await session.start();
+    } else await signOut();
   } catch (failure: unknown) {
     if (!(await session.resumeOffline(failure).catch(() => false))) await signOut();
   } finally {

@@ -1,6 +1,6 @@
+import { readDishSource, readShopSource } from '../pickers/storeReads';
 import type { ExtraValues } from '../pickers/types';
 import { reportService } from '../reports/reportService';
-import { state } from '../store/dispatcher';
 import { ShopValueTypeEnum } from '../store/enums';
 import type { ShopGroup, ShopValue } from '../store/types';
 
@@ -26,14 +26,9 @@ export interface BrandScopedFilters {
 }
 
 export function readBrandFacts(): BrandFacts {
-  const { structure, account, dish } = state;
-  return {
-    area: structure.area.getValue(),
-    shop: structure.shop.getValue(),
-    shopGroups: account.shopGroups.getValue(),
-    product: dish.product.getValue(),
-    category: dish.category.getValue(),
-  };
+  const { area, shop, shopGroups } = readShopSource();
+  const { product, category } = readDishSource('');
+  return { area, shop, shopGroups, product, category };
 }
 
 /** The brand an area, group or shop belongs to; null for the whole brand or an unknown entry. */
