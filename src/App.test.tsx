@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import App from './App';
-import type { StartupHooks } from './app/startup';
+import type { StartupHooks } from './navigation/startup';
 import { state } from './store/dispatcher';
 import { SignStatusEnum } from './store/enums';
 
@@ -11,13 +11,13 @@ jest.mock(
 );
 
 let mockHooks: StartupHooks | null = null;
-jest.mock('./app/startup', () => ({
+jest.mock('./navigation/startup', () => ({
   runStartup: (given: StartupHooks) => {
     mockHooks = given;
     return new Promise(() => undefined);
   },
 }));
-jest.mock('./app/RootNavigator', () => {
+jest.mock('./navigation/RootNavigator', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     __esModule: true,

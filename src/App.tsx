@@ -2,9 +2,9 @@ import { StyleSheet } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import AppRoot from './app/AppRoot';
-import GestureRoot from './app/GestureRoot';
-import { keepLaunchScreen } from './app/launchScreen';
+import AppRoot from './navigation/AppRoot';
+import GestureRoot from './navigation/GestureRoot';
+import { keepLaunchScreen } from './navigation/launchScreen';
 import { GalleryRoot } from './components/widgets/galleryRoot';
 
 keepLaunchScreen();

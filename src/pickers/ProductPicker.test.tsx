@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigation } from '../app/navigation';
+import * as rootNavigation from '../services/navigationRef';
 import { feedback } from '../components/feedback';
 import { state } from '../store/dispatcher';
 import { DishTypeEnum } from '../store/enums';
@@ -133,7 +133,7 @@ test('search puts several exact names first, the later first, and typing alone d
 });
 
 test('opened with min 1 and nothing chosen, the close icon leaves the report', () => {
-  const goBack = jest.spyOn(navigation, 'goBack').mockImplementation(() => undefined);
+  const goBack = jest.spyOn(rootNavigation, 'goBack').mockImplementation(() => undefined);
   open(1, 20, []);
   press('picker-close');
   press('picker-close');
@@ -145,7 +145,7 @@ test('opened with min 1 and nothing chosen, the close icon leaves the report', (
 });
 
 test('with products chosen the close icon only closes', () => {
-  const goBack = jest.spyOn(navigation, 'goBack').mockImplementation(() => undefined);
+  const goBack = jest.spyOn(rootNavigation, 'goBack').mockImplementation(() => undefined);
   open(1, 20, ['p1']);
   press('picker-close');
   expect(goBack).not.toHaveBeenCalled();

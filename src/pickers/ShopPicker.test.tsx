@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigation } from '../app/navigation';
+import * as rootNavigation from '../services/navigationRef';
 import { dispatch, state } from '../store/dispatcher';
 import { ShopValueTypeEnum, UserRoleEnum } from '../store/enums';
 import type { ShopValue, UserInfo } from '../store/types';
@@ -136,7 +136,7 @@ test('required mode with a brand has no brand row', () => {
 });
 
 test('required mode without a shop: the close icon leaves the report, the picker goes 300 ms later', () => {
-  const goBack = jest.spyOn(navigation, 'goBack').mockImplementation(() => undefined);
+  const goBack = jest.spyOn(rootNavigation, 'goBack').mockImplementation(() => undefined);
   open({ brandId: '', required: true });
   press('picker-close');
   press('picker-close');
@@ -148,7 +148,7 @@ test('required mode without a shop: the close icon leaves the report, the picker
 });
 
 test('with a shop chosen the close icon only closes', () => {
-  const goBack = jest.spyOn(navigation, 'goBack').mockImplementation(() => undefined);
+  const goBack = jest.spyOn(rootNavigation, 'goBack').mockImplementation(() => undefined);
   open({ required: true, shop: { type: ShopValueTypeEnum.SHOP, id: 's1', name: '东区一店' } });
   press('picker-close');
   expect(goBack).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { navigation } from '../app/navigation';
+import { goBack } from '../services/navigationRef';
 
 // The report screen below goes with its own slide before the picker disappears.
 const LEAVE_DELAY_MS = 300;
@@ -15,7 +15,7 @@ export function useLeave(onDismiss: () => void): () => void {
   return useCallback(() => {
     if (leaving.current) return;
     leaving.current = true;
-    navigation.goBack();
+    goBack();
     setTimeout(onDismiss, LEAVE_DELAY_MS);
   }, [onDismiss]);
 }

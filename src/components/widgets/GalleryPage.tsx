@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { hideLaunchScreen } from '../../app/launchScreen';
+import { hideLaunchScreen } from '../../navigation/launchScreen';
 import WidgetGallery from './WidgetGallery';
 
 // The gallery build skips start-up, so the gallery itself lets the launch screen go.

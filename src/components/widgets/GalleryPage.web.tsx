@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { hideLaunchScreen } from '../../app/launchScreen';
+import { hideLaunchScreen } from '../../navigation/launchScreen';
 import WidgetBench, { isBenchSubject } from './WidgetBench';
 import WidgetGallery from './WidgetGallery';
 

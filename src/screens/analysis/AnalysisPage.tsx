@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { navigation as nav } from '../../app/navigation';
+import { navigation as nav } from '../navigation';
 import ExportButton from '../../components/ExportButton';
 import OfflineBanner from '../../components/OfflineBanner';
 import ReportHeader from '../../components/ReportHeader';

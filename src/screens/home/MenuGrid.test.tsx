@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../navigation';
 import { state } from '../../store/dispatcher';
 import { AuthorityEnum as A, UserRoleEnum } from '../../store/enums';
 import MenuGrid from './MenuGrid';

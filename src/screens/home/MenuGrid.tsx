@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../navigation';
 import { create, transform } from '../../components/scale';
 import { ColorEnum } from '../../components/theme';
 import Touchable from '../../components/Touchable';

@@ -1,4 +1,4 @@
-import type { AppRouteName } from '../../app/routes';
+import type { AppRouteName } from '../routes';
 import { AuthorityEnum, UserRoleEnum } from '../../store/enums';
 import type { UserInfo } from '../../store/types';
 

@@ -2,14 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { session } from '../../app/session';
+import { session } from '../../store/session';
 import { feedback } from '../../components/feedback';
 import { api, type ApiResult } from '../../services/api';
 import { storage } from '../../services/storage';
 import LoginScreen from './LoginScreen';
 
 jest.mock('../../components/feedback', () => ({ feedback: { Toast: jest.fn() } }));
-jest.mock('../../app/session', () => ({ session: { start: jest.fn() } }));
+jest.mock('../../store/session', () => ({ session: { start: jest.fn() } }));
 
 const debug = jest.spyOn(api, 'debug');
 const toast = feedback.Toast as jest.Mock;

@@ -1,4 +1,4 @@
-import { session } from '../../app/session';
+import { session } from '../../store/session';
 import { api } from '../../services/api';
 import { figureCache } from '../../services/figureCache';
 import { storage } from '../../services/storage';

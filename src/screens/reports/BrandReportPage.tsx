@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import { navigation as nav } from '../../app/navigation';
+import { navigation as nav } from '../navigation';
 import ExportButton from '../../components/ExportButton';
 import ReportHeader from '../../components/ReportHeader';
 import type { ExportFile } from '../../reports/export/file';

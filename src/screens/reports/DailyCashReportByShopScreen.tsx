@@ -2,8 +2,8 @@ import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { navigation as nav } from '../../app/navigation';
-import type { MainStackParamList } from '../../app/routes';
+import { navigation as nav } from '../navigation';
+import type { MainStackParamList } from '../routes';
 import ExportButton from '../../components/ExportButton';
 import PageHeader from '../../components/PageHeader';
 import { create } from '../../components/scale';

@@ -1,4 +1,4 @@
-import { navigation as nav } from '../../app/navigation';
+import { navigation as nav } from '../navigation';
 import FilterBar from '../../pickers/FilterBar';
 import { reportService } from '../../reports/reportService';
 import type { ShopCashRow } from '../../reports/types';

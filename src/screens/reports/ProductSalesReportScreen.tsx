@@ -1,4 +1,4 @@
-import { navigation as nav } from '../../app/navigation';
+import { navigation as nav } from '../navigation';
 import FilterBar from '../../pickers/FilterBar';
 import type { ExtraValues, SelectItem } from '../../pickers/types';
 import { reportService } from '../../reports/reportService';

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, Text } from 'react-native';
 
-import { navigation as nav } from '../../app/navigation';
+import { navigation as nav } from '../navigation';
 import ArrowIcon from '../../components/icons/ArrowIcon';
 import { create, hairlineWidth, transform } from '../../components/scale';
 import { ColorEnum } from '../../components/theme';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigation } from '../../app/navigation';
-import type { ReportDetailParams } from '../../app/routes';
+import { navigation } from '../navigation';
+import type { ReportDetailParams } from '../routes';
 import { reportService } from '../../reports/reportService';
 import { shareFile } from '../../services/fileShare';
 import type { ProductRankingRow, ShopCashRow, ShopRankingRow } from '../../reports/types';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { navigation as nav } from '../../app/navigation';
+import { navigation as nav } from '../navigation';
 import ExportButton from '../../components/ExportButton';
 import PageHeader from '../../components/PageHeader';
 import FilterBar from '../../pickers/FilterBar';

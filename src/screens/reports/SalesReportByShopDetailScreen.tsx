@@ -1,7 +1,7 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 
-import { navigation as nav } from '../../app/navigation';
-import type { MainStackParamList } from '../../app/routes';
+import { navigation as nav } from '../navigation';
+import type { MainStackParamList } from '../routes';
 import ExportButton from '../../components/ExportButton';
 import PageHeader from '../../components/PageHeader';
 import SectionCard from '../../components/SectionCard';

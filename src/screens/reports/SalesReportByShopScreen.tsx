@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { navigation as nav } from '../../app/navigation';
+import { navigation as nav } from '../navigation';
 import FilterBar from '../../pickers/FilterBar';
 import { reportService } from '../../reports/reportService';
 import type { ShopRankingRow } from '../../reports/types';

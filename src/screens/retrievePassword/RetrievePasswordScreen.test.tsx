@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { session } from '../../app/session';
+import { session } from '../../store/session';
 import { feedback } from '../../components/feedback';
 import { api } from '../../services/api';
 import { storage } from '../../services/storage';
 import RetrievePasswordScreen from './RetrievePasswordScreen';
 
 jest.mock('../../components/feedback', () => ({ feedback: { Toast: jest.fn() } }));
-jest.mock('../../app/session', () => ({ session: { start: jest.fn() } }));
+jest.mock('../../store/session', () => ({ session: { start: jest.fn() } }));
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -5,8 +5,8 @@ import {
 import { Image, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { guardedScreenLayout } from '../../app/ErrorBoundary';
-import type { TabParamList } from '../../app/routes';
+import { guardedScreenLayout } from '../../components/ErrorBoundary';
+import type { TabParamList } from '../routes';
 import { tabIcons } from '../../assets/images';
 import { create, transform } from '../../components/scale';
 import { ColorEnum, FixedColorConst } from '../../components/theme';

@@ -3,7 +3,7 @@ import { startTransition, useEffect, useState } from 'react';
 
 import { whenIdle } from '../components/lazyComponent';
 import { useStore } from '../store/useStore';
-import { navigation } from './navigation';
+import { navigation } from '../screens/navigation';
 import RootNavigator from './RootNavigator';
 import { chooseRootGroup } from './rootChoice';
 import { preloadMainTabs } from './preload';
@@ -27,7 +27,8 @@ export default function AppRoot() {
 
   const group = chooseRootGroup(signStatus, consent);
   useEffect(() => {
-    if (group === 'signIn') whenIdle(preloadMainTabs);
+    // the login screen and a starting session both lead to the main tabs
+    if (group !== 'main') whenIdle(preloadMainTabs);
   }, [group]);
 
   // The first screen is drawn in a transition, which React renders in slices between which the

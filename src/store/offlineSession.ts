@@ -1,9 +1,9 @@
 import { figureCache } from '../services/figureCache';
-import { state } from '../store/dispatcher';
-import { isValidAuthority } from '../store/enums';
-import type { StructureValues } from '../store/models/structure';
-import type { UserInfo } from '../store/types';
-import { next } from '../store/utils';
+import { state } from './dispatcher';
+import { isValidAuthority } from './enums';
+import type { StructureValues } from './models/structure';
+import type { UserInfo } from './types';
+import { next } from './utils';
 
 /** What a session start loads before the dashboard can ask, as kept for a start without network. */
 interface SessionSnapshot {

@@ -1,9 +1,9 @@
 import { eventBus } from '../services/eventBus';
 import { ResponseCodeEnum } from '../services/api';
 import { storage } from '../services/storage';
-import { dispatch, state } from '../store/dispatcher';
-import { SignStatusEnum, UserRoleEnum } from '../store/enums';
-import { answerRequests, type Answer } from '../store/testing';
+import { dispatch, state } from './dispatcher';
+import { SignStatusEnum, UserRoleEnum } from './enums';
+import { answerRequests, type Answer } from './testing';
 import { session } from './session';
 
 const answers: Record<string, Answer> = {

@@ -6,7 +6,7 @@ import { SignStatusEnum } from '../store/enums';
 import { dispatch } from '../store/dispatcher';
 import { hideLaunchScreen } from './launchScreen';
 import { keepShellOffline } from './offlineShell';
-import { session } from './session';
+import { session } from '../store/session';
 
 export interface StartupHooks {
   // true while the consent stack is to be shown

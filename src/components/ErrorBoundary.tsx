@@ -1,9 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { create } from '../components/scale';
-import { ColorEnum } from '../components/theme';
-import Touchable from '../components/Touchable';
+import { create } from './scale';
+import { ColorEnum } from './theme';
+import Touchable from './Touchable';
 
 export interface ErrorBoundaryProps {
   // leaves the broken screen; without it the screen is drawn anew

@@ -2,10 +2,9 @@ import { api, isNetworkFailure } from '../services/api';
 import { figureCache } from '../services/figureCache';
 import { eventBus } from '../services/eventBus';
 import { storage } from '../services/storage';
-import { dispatch } from '../store/dispatcher';
-import { SignStatusEnum } from '../store/enums';
+import { dispatch } from './dispatcher';
+import { SignStatusEnum } from './enums';
 import { offlineSession } from './offlineSession';
-import { preloadMainTabs } from './preload';
 
 const LOGOUT_EVENT = 'AUTH.LOGOUT';
 const LOGOUT_PATH = '/Public/logout';
@@ -42,7 +41,6 @@ export const session = {
    * (askCatalogue).
    */
   async start(): Promise<void> {
-    preloadMainTabs();
     await Promise.all([
       dispatch({ type: 'account/getUserInfo' }),
       dispatch({ type: 'structure/getStructure' }),

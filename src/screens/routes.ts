@@ -2,7 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { WebPageParams } from '../components/WebPage';
 import type { ProductRankingRow, ReportColumn, ReportRow } from '../reports/types';
-import type { DailyCashPayload } from '../screens/reports/byDay';
+import type { DailyCashPayload } from './reports/byDay';
 import type { DateRangeValue } from '../store/types';
 
 export type TabParamList = {

@@ -2,9 +2,9 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import LoginScreen from '../screens/login/LoginScreen';
 import PrivacyScreen from '../screens/privacy/PrivacyScreen';
-import { guardedScreenLayout } from './ErrorBoundary';
+import { guardedScreenLayout } from '../components/ErrorBoundary';
 import type { RootGroup } from './rootChoice';
-import type { AppParamList } from './routes';
+import type { AppParamList } from '../screens/routes';
 import {
   BalanceCardDataScreen,
   BalanceDataScreen,

@@ -1,9 +1,9 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
+import { goBack, navigationRef } from '../services/navigationRef';
 import type { AppParamList, AppRouteName } from './routes';
 
 // Routes of every stack in one list, since code outside a screen cannot know which group is shown.
-const navigationRef = createNavigationContainerRef<AppParamList>();
 
 type ParamsArg<Name extends AppRouteName> = undefined extends AppParamList[Name]
   ? [params?: AppParamList[Name]]
@@ -23,16 +23,6 @@ function navigate<Name extends AppRouteName>(name: Name, ...[params]: ParamsArg<
 function push<Name extends AppRouteName>(name: Name, ...[params]: ParamsArg<Name>): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(StackActions.push(name, params));
-}
-
-function goBack(count = 1): void {
-  if (!navigationRef.isReady()) return;
-  if (count <= 1) {
-    if (navigationRef.canGoBack()) navigationRef.goBack();
-    return;
-  }
-  const routes = navigationRef.getRootState()?.routes ?? [];
-  if (routes.length > count) navigationRef.dispatch(StackActions.pop(count));
 }
 
 // A screen's own navigation handle: any navigator's answers with its state.

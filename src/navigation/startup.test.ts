@@ -3,12 +3,12 @@ import { createMemoryBackend, setStorageBackend, storage } from '../services/sto
 import { state } from '../store/dispatcher';
 import { SignStatusEnum } from '../store/enums';
 import { hideLaunchScreen } from './launchScreen';
-import { session } from './session';
+import { session } from '../store/session';
 import { runStartup } from './startup';
 
 jest.mock('../services/platform', () => ({ installPlatformServices: jest.fn() }));
 jest.mock('./launchScreen', () => ({ hideLaunchScreen: jest.fn(), keepLaunchScreen: jest.fn() }));
-jest.mock('./session', () => ({
+jest.mock('../store/session', () => ({
   session: { addEventListener: jest.fn(), start: jest.fn(), resumeOffline: jest.fn() },
 }));
 
