@@ -1,8 +1,10 @@
 // Moving between screens all day must not leak: every analysis and report screen is opened and
-// left through its own back button round after round. Every closed screen hands back its store
-// subscriptions and canceller races (counted by the build) and its timers (counted by a script
-// wrapped around the page's timer functions); after the last round the heap, after forced
-// garbage collections, is at most a tenth above the heap after the first.
+// left through its own back button round after round. The page itself does the counting: every
+// closed screen hands back its event listeners (the browser's count, after a garbage collection)
+// and its timers (counted by a script wrapped around the page's timer functions); after the last
+// round no more functions and promises are alive than after the first, give or take fewer than
+// one a round (V8's count of live objects), and the heap, after forced garbage collections, is at
+// most a tenth above the heap after the first.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -13,6 +15,8 @@ import { isCall } from './support/reports.ts';
 const ROUNDS = 30;
 // goal: the heap after the last round at most this many times the heap after the first
 const HEAP_GROWTH = 1.1;
+// a closed screen that keeps something keeps it every round: less growth is no leak
+const OBJECT_GROWTH = ROUNDS - 1;
 // V8's compiling tiers keep adding machine code for the functions that grow hot as the rounds
 // repeat, for dozens of rounds; with the interpreter alone the heap holds what the app allocates
 // and its bytecode, which is all made in the first round.
@@ -103,8 +107,6 @@ let page;
 let cdp;
 
 before(async () => {
-  // the build shows its live counts on `window.__liveCounts`
-  process.env.EXPO_PUBLIC_LIVE_COUNTS = '1';
   harness = await startHarness({ chromiumFlags: [INTERPRETER_ONLY] });
   page = await harness.newPage();
   await page.addInitScript(countTimers);
@@ -116,8 +118,31 @@ after(async () => {
   await harness?.close();
 });
 
-const liveCounts = () => page.evaluate(() => ({ ...window.__liveCounts }));
 const pendingTimers = () => page.evaluate(() => window.__pendingTimers());
+
+// The page's JS event listeners, once a garbage collection has taken those of removed nodes.
+async function listeners() {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return jsEventListeners;
+}
+
+// Live objects with `prototype` (a page expression) on their chain; V8 collects garbage first.
+async function liveObjects(prototype) {
+  const objectGroup = 'leak-count';
+  const { result } = await cdp.send('Runtime.evaluate', { expression: prototype, objectGroup });
+  const { objects } = await cdp.send('Runtime.queryObjects', {
+    prototypeObjectId: result.objectId,
+    objectGroup,
+  });
+  const { result: length } = await cdp.send('Runtime.callFunctionOn', {
+    objectId: objects.objectId,
+    functionDeclaration: 'function () { return this.length; }',
+    returnByValue: true,
+  });
+  await cdp.send('Runtime.releaseObjectGroup', { objectGroup });
+  return length.value;
+}
 
 // Bytes per kind of node in a heap snapshot (taken after a garbage collection of its own).
 async function snapshotBytes() {
@@ -141,9 +166,12 @@ async function snapshotBytes() {
 
 /**
  * The heap after forced garbage collections: all of it as V8 counts it, and the part the app's
- * objects take, without code and the browser's own objects (timing entries, DevTools buffers).
+ * objects take, without code and the browser's own objects (timing entries, DevTools buffers);
+ * and the live functions (a store subscription's callbacks) and promises (a canceller's races).
  */
 async function heap() {
+  const functions = await liveObjects('Function.prototype');
+  const promises = await liveObjects('Promise.prototype');
   // twice: what the first collection frees may let the second free more
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -152,36 +180,42 @@ async function heap() {
   const bytes = await snapshotBytes();
   const { code = 0, native = 0, synthetic = 0 } = bytes;
   const all = Object.values(bytes).reduce((sum, size) => sum + size, 0);
-  return { used: usedSize, objects: all - code - native - synthetic, nodes, jsEventListeners };
+  return {
+    used: usedSize,
+    objects: all - code - native - synthetic,
+    nodes,
+    jsEventListeners,
+    functions,
+    promises,
+  };
 }
 
-// An open screen follows the store (its header, its filter bar): the counts see it.
-async function followsStore(before, entry) {
-  const open = await liveCounts();
-  assert.ok(open.storeSubscriptions > before.storeSubscriptions, `${entry.route} is not counted`);
+// An open screen adds listeners of its own: the count sees it.
+async function listens(before, entry) {
+  assert.ok((await listeners()) > before, `${entry.route} is not counted`);
 }
 
 // Waits for the figures of an opened screen (or for its picker), then leaves it the way a
-// person would, and checks that it handed back every store subscription and canceller race.
+// person would, and checks that it handed back every event listener.
 async function openAndLeave(entry, open) {
-  const before = await liveCounts();
+  const before = await listeners();
   const screen = page.getByTestId(entry.screen).last();
   if (entry.picker) {
     await open();
     const picker = page.getByTestId(entry.picker).last();
     await picker.waitFor({ state: 'visible' });
-    await followsStore(before, entry);
+    await listens(before, entry);
     await picker.getByTestId('picker-close').click();
     await picker.waitFor({ state: 'detached' });
   } else {
     await Promise.all([page.waitForResponse(isCall(entry.call)), open()]);
     await screen.waitFor({ state: 'visible' });
     await page.getByTestId('loading').waitFor({ state: 'detached' });
-    await followsStore(before, entry);
+    await listens(before, entry);
     await screen.getByTestId('header-back').click();
   }
   await screen.waitFor({ state: 'detached' });
-  assert.deepEqual(await liveCounts(), before, `${entry.route} left something behind`);
+  assert.equal(await listeners(), before, `${entry.route} left listeners behind`);
 }
 
 async function round() {
@@ -216,32 +250,36 @@ test(`opening and leaving every analysis and report screen ${ROUNDS} times leaks
   await freshSignIn(page, harness.url, ADMIN, harness.password);
   await visible(page, 'menu-grid');
   await page.getByTestId('loading').waitFor({ state: 'detached' });
-  const home = await liveCounts();
-  assert.ok(home.storeSubscriptions > 0, 'the build does not count store subscriptions');
+  const home = await listeners();
+  assert.ok(home > 0, 'the page counts no event listeners');
   const idle = await settledTimers(0);
 
   await round();
-  const firstCounts = await liveCounts();
+  const firstListeners = await listeners();
   const firstTimers = await settledTimers(timerCount(idle));
   const first = await heap();
 
   for (let i = 1; i < ROUNDS; i += 1) await round();
-  const lastCounts = await liveCounts();
+  const lastListeners = await listeners();
   const lastTimers = await settledTimers(timerCount(firstTimers));
   const last = await heap();
 
   const ratio = (key) => last[key] / first[key];
+  const growth = (key) => last[key] - first[key];
   const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
   console.log(
     `after round 1 / round ${ROUNDS}, goal at most ${HEAP_GROWTH}: whole JS heap ` +
       `${mb(first.used)} / ${mb(last.used)} (ratio ${ratio('used').toFixed(3)}); app objects ` +
       `${mb(first.objects)} / ${mb(last.objects)} (ratio ${ratio('objects').toFixed(3)}); DOM nodes ` +
       `${first.nodes} / ${last.nodes}; event listeners ${first.jsEventListeners} / ` +
-      `${last.jsEventListeners}; pending timers idle ${timerCount(idle)}, after round 1 ` +
-      `${timerCount(firstTimers)}, after round ${ROUNDS} ${timerCount(lastTimers)}`,
+      `${last.jsEventListeners}; live functions ${first.functions} / ${last.functions}; live ` +
+      `promises ${first.promises} / ${last.promises}; pending timers idle ${timerCount(idle)}, ` +
+      `after round 1 ${timerCount(firstTimers)}, after round ${ROUNDS} ${timerCount(lastTimers)}`,
   );
-  assert.deepEqual(firstCounts, home);
-  assert.deepEqual(lastCounts, home);
+  assert.equal(firstListeners, home);
+  assert.equal(lastListeners, home);
+  assert.ok(growth('functions') < OBJECT_GROWTH, `${growth('functions')} more functions live`);
+  assert.ok(growth('promises') < OBJECT_GROWTH, `${growth('promises')} more promises live`);
   // the timers of every closed screen are gone: as many pending as on the idle dashboard
   assert.equal(timerCount(firstTimers), timerCount(idle), firstTimers.made.join('\n'));
   assert.equal(timerCount(lastTimers), timerCount(idle), lastTimers.made.join('\n'));

@@ -10,6 +10,7 @@ import { exportWeb, ROOT } from './webExport';
 
 const SOURCES = [
   'src',
+  'dev',
   'index.ts',
   'app.json',
   'package.json',

@@ -15,7 +15,6 @@ import { failureLine, type LogLine } from './failureLog';
 import { faultInjection, type FaultControl } from './faults';
 import { Figures } from './figures';
 import { readFields } from './form';
-import { envelopeText, JsonText } from './jsonText';
 import { OrderCounts } from './orderCounts';
 import { Organisation } from './organisation';
 import { text } from './params';
@@ -83,11 +82,7 @@ const consoleOutbox: SmsOutbox = (mobile, code) => {
 };
 
 function send(reply: FastifyReply, envelope: Envelope): FastifyReply {
-  reply.code(200).header('cache-control', 'no-store');
-  if (!(envelope.data instanceof JsonText)) return reply.send(envelope);
-  return reply
-    .type('application/json; charset=utf-8')
-    .send(envelopeText(envelope.status, envelope.message, envelope.data));
+  return reply.code(200).header('cache-control', 'no-store').send(envelope);
 }
 
 function endpointOf(url: string): Endpoint | undefined {

@@ -2,9 +2,7 @@ import type { Statement } from 'better-sqlite3';
 import type { Db } from './db';
 import { getMeta } from './db';
 import { ROLLUPS, type MeasureOf, type RollupName } from './rollups';
-
-/** A range of business days, both ends included. */
-export type DayRange = { from: number; to: number };
+import type { DayRange } from './time';
 
 export type Totals<M extends string> = Record<M, number>;
 
@@ -14,6 +12,13 @@ export type RangeGroup<M extends string> = {
   sum: Totals<M>;
   /** Running totals at the range's last day (stocks such as a remaining balance), when asked. */
   end?: Totals<M>;
+};
+
+/** One day's figures, with the roll-up's own keys (such as the pay mode). */
+export type DayGroup<M extends string> = {
+  day: number;
+  keys: Record<string, number>;
+  sum: Totals<M>;
 };
 
 type Row = Record<string, number>;
@@ -199,14 +204,30 @@ export class Figures {
     });
   }
 
-  /** One shop's cash-flow day rows of a range as a JSON list, newest first. */
-  cashDays(shopId: number, range: DayRange): string {
+  /** One shop's figures of each day of a range that the roll-up holds, newest day first. */
+  days<R extends RollupName, M extends MeasureOf<R>>(
+    rollup: R,
+    shopId: number,
+    range: DayRange,
+    measures: readonly M[],
+  ): DayGroup<M>[] {
+    const { table, keys } = ROLLUPS[rollup];
     const statement = this.prepared(
-      'cashDays',
-      () => `SELECT COALESCE('[' || group_concat(row, ',' ORDER BY day DESC) || ']', '[]')
-        FROM day_shop_row WHERE shop_id = @shop AND day BETWEEN @from AND @to`,
+      `shopDays/${rollup}/${measures.join(',')}`,
+      () => `SELECT day, ${[...keys, ...measures].join(', ')} FROM ${table}
+        WHERE shop_id = @shop AND day BETWEEN @from AND @to ORDER BY day DESC`,
     );
-    return statement.pluck().get({ shop: shopId, from: range.from, to: range.to }) as string;
+    const rows = statement.raw().all({ shop: shopId, from: range.from, to: range.to });
+    return (rows as number[][]).map((row) => {
+      const group: DayGroup<M> = { day: row[0], keys: {}, sum: zero(measures) };
+      keys.forEach((k, i) => {
+        group.keys[k] = row[1 + i];
+      });
+      measures.forEach((m, i) => {
+        group.sum[m] = row[1 + keys.length + i];
+      });
+      return group;
+    });
   }
 
   private edgeStatement(

@@ -1,6 +1,6 @@
 import type { Statement } from 'better-sqlite3';
 import type { Db } from './db';
-import type { DayRange } from './figures';
+import type { DayRange } from './time';
 
 /**
  * Orders of one shop in a day range with a line of their own of any of the given products,

@@ -1,4 +1,3 @@
-import { createCashRowTable, writeCashRows } from './cashRows';
 import type { Db } from './db';
 
 /**
@@ -201,7 +200,6 @@ export function createRollupTables(db: Db): void {
       `CREATE TABLE IF NOT EXISTS ${plan.table} (${columns.join(', ')}, PRIMARY KEY (${key})) WITHOUT ROWID`,
     );
   }
-  createCashRowTable(db);
 }
 
 /** Rebuilds every roll-up row from day `from` through day `to` out of the raw records. */
@@ -231,5 +229,4 @@ export function buildRollups(db: Db, from: number, to: number): void {
     db.prepare(`DELETE FROM ${plan.table} WHERE day >= ?`).run(from);
     db.prepare(sql).run({ from, to });
   }
-  writeCashRows(db, from, to);
 }

@@ -4,6 +4,9 @@
  */
 export const DAY_SECONDS = 86400;
 
+/** Business days from `from` to `to`, both included. */
+export type DayRange = { from: number; to: number };
+
 export function dayOf(unix: number, utcOffset: number): number {
   return Math.floor((unix + utcOffset) / DAY_SECONDS);
 }

@@ -125,8 +125,7 @@ export async function tableRows(page: Page | Locator): Promise<string[][]> {
   const out: string[][] = [];
   for (let i = 0; i < (await rows.count()); i += 1) {
     const cells = await rows.nth(i).locator('div[dir="auto"]').allInnerTexts();
-    // a pressable row keeps a zero-width space after every cell, which is no cell of its own
-    out.push(cells.map((text) => text.trim()).filter((text) => text !== '\u200B'));
+    out.push(cells.map((text) => text.trim()));
   }
   return out;
 }

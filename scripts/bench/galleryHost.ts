@@ -1,5 +1,6 @@
-// The gallery build of the web app (EXPO_PUBLIC_GALLERY=1), served from a temporary folder on a
-// free local port, and a headless Chromium with a phone-sized page.
+// The gallery build (EXPO_PUBLIC_GALLERY=1: the entry in dev/gallery in place of the app's),
+// served from a temporary folder on a free local port, and a headless Chromium with a phone-sized
+// page.
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';

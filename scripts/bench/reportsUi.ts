@@ -1,10 +1,10 @@
 // Report screens with large answers in headless Chromium: the per-shop cash flow with 2,000 shops
 // and the product summary with 20,000 products, each timed to its first rows drawn as a ratio to
 // the same screen with 20 rows. Then "导出" of the 20,000 products, timed from the press to the
-// download's start, as a ratio to drawing that screen's first rows. Three starts are timed: the answer's last byte, the answer parsed
-// and the shaped record handed to the screen. Only the last is the screen's own drawing; the
-// first two also hold reading, parsing and shaping, which grow with the answer by nature and
-// are measured by bench:reports.
+// download's start, as a ratio to drawing that screen's first rows. Three starts are timed: the
+// answer's last byte, the answer parsed and the shaped record handed to the screen. Only the last
+// is the screen's own drawing; the first two also hold reading, parsing and shaping, which grow
+// with the answer by nature. Every visit opens its report as for the first time with its filters.
 // The answers are copies of rows the demo back-office gave for the last week, so every row looks
 // like a real one.
 import type { Page, Route } from 'playwright-core';
@@ -98,7 +98,9 @@ const NOTE_PARSES = `
 // Notes when the report service's promise resolves with the shaped record, so that what is left
 // is the screen's own work. The bundle's module loader is caught as it installs itself, and
 // the service's methods are wrapped as soon as its module has run: the screens call them on the
-// shared service object, so the app itself is left as built.
+// shared service object, so the app itself is left as built. The figure cache is caught the same
+// way: a report opened again with the same filters draws its kept figures before any answer, so
+// every timed visit first forgets the screen's kept figures, as on its first opening.
 const noteShaped = (methods: readonly string[]) => `
   const methods = ${JSON.stringify(methods)};
   const wrapService = (service) => {
@@ -126,6 +128,11 @@ const noteShaped = (methods: readonly string[]) => `
             wrapService(service);
             window.serviceWrapped = true;
           }
+          const figures = exported && exported.figureClient;
+          if (figures && typeof figures.removeQueries === 'function') {
+            window.forgetFigures = (route) =>
+              figures.removeQueries({ predicate: (query) => query.queryKey[2] === route });
+          }
           return result;
         }, ...rest);
     },
@@ -138,29 +145,34 @@ interface Timing {
   fromShaped: number;
 }
 
-// Arms a watch for the first table row of the newest screen; the time kept is the frame after
-// the one in which that row was added.
-function watchRows(page: Page, screen: string) {
-  return page.evaluate((id) => {
-    performance.clearResourceTimings();
-    const w = window as unknown as {
-      rowsDrawn?: Promise<number>;
-      answerParsed?: number;
-      recordShaped?: number;
-    };
-    w.answerParsed = NaN;
-    w.recordShaped = NaN;
-    w.rowsDrawn = new Promise((resolve) => {
-      const observer = new MutationObserver(() => {
-        const screens = document.querySelectorAll(`[data-testid="${id}"]`);
-        const last = screens[screens.length - 1];
-        if (!last?.querySelector('[data-testid="list-table-row"]')) return;
-        observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+// Forgets the kept figures of the report's route, then arms a watch for the first table row of
+// the newest screen; the time kept is the frame after the one in which that row was added.
+function watchRows(page: Page, c: Case) {
+  return page.evaluate(
+    ({ route, screen }) => {
+      performance.clearResourceTimings();
+      const w = window as unknown as {
+        rowsDrawn?: Promise<number>;
+        answerParsed?: number;
+        recordShaped?: number;
+        forgetFigures: (route: string) => void;
+      };
+      w.forgetFigures(route);
+      w.answerParsed = NaN;
+      w.recordShaped = NaN;
+      w.rowsDrawn = new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          const screens = document.querySelectorAll(`[data-testid="${screen}"]`);
+          const last = screens[screens.length - 1];
+          if (!last?.querySelector('[data-testid="list-table-row"]')) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
       });
-      observer.observe(document.body, { childList: true, subtree: true });
-    });
-  }, screen);
+    },
+    { route: c.route, screen: c.screen },
+  );
 }
 
 function answerToRows(page: Page, path: string): Promise<Timing> {
@@ -176,8 +188,9 @@ function answerToRows(page: Page, path: string): Promise<Timing> {
       .filter((e) => e.name.endsWith(suffix))
       .pop() as PerformanceResourceTiming | undefined;
     if (!entry) throw new Error(`no timing for ${suffix}`);
-    if (Number.isNaN(w.answerParsed) || Number.isNaN(w.recordShaped)) {
-      throw new Error(`no parse or shaping noted for ${suffix}`);
+    // Rows drawn before this answer was shaped are not its rows.
+    if (!(w.answerParsed <= w.recordShaped && w.recordShaped <= drawn)) {
+      throw new Error(`the rows drawn do not follow the answer parsed and shaped for ${suffix}`);
     }
     return {
       fromLastByte: drawn - entry.responseEnd,
@@ -211,7 +224,7 @@ async function timeOnce(page: Page, c: Case, template: Envelope, rows: number): 
   const grow = (route: Route) => route.fulfill({ contentType: 'application/json', body: answer });
   const pattern = `**${API}${c.path}`;
   await page.route(pattern, grow);
-  await watchRows(page, c.screen);
+  await watchRows(page, c);
   await page.getByTestId(`report-entry-${c.route}`).click();
   const timing = await answerToRows(page, c.path);
   await page.unroute(pattern, grow);
@@ -250,7 +263,7 @@ async function timeExport(page: Page, c: Case, template: Envelope): Promise<Expo
   const grow = (route: Route) => route.fulfill({ contentType: 'application/json', body: answer });
   const pattern = `**${API}${c.path}`;
   await page.route(pattern, grow);
-  await watchRows(page, c.screen);
+  await watchRows(page, c);
   await page.getByTestId(`report-entry-${c.route}`).click();
   const { fromShaped } = await answerToRows(page, c.path);
   await page.unroute(pattern, grow);
@@ -270,16 +283,18 @@ async function timeExport(page: Page, c: Case, template: Envelope): Promise<Expo
   return { drawn: fromShaped, exported };
 }
 
-function reportExport(rows: number, timings: ExportTiming[]) {
+function reportExport(rows: number, timings: ExportTiming[]): boolean {
   const exported = median(timings.map((t) => t.exported));
   const drawn = median(timings.map((t) => t.drawn));
-  const verdict = exported < EXPORT_GOAL_MS ? 'met' : 'NOT met';
+  const met = exported < EXPORT_GOAL_MS;
+  const verdict = met ? 'met' : 'NOT met';
   console.log(`export of the product summary, ${rows} rows, medians of ${RUNS}:`);
   console.log(
     `  press -> download started: ${exported.toFixed(1)} ms (goal: under ${EXPORT_GOAL_MS} ms ` +
       `of main-thread work, ${verdict}); first rows drawn ${drawn.toFixed(1)} ms; ` +
       `ratio ${(exported / drawn).toFixed(2)}`,
   );
+  return met;
 }
 
 interface Interval {
@@ -294,13 +309,13 @@ const INTERVALS: Interval[] = [
   {
     key: 'fromLastByte',
     title: 'answer received -> first rows drawn',
-    note: 'no goal: holds parsing and shaping, which grow with the answer; see bench:reports',
+    note: 'no goal: holds parsing and shaping, which grow with the answer',
     goal: false,
   },
   {
     key: 'fromParsed',
     title: 'answer parsed -> first rows drawn',
-    note: 'no goal: holds shaping, which grows with the answer; see bench:reports',
+    note: 'no goal: holds shaping, which grows with the answer',
     goal: false,
   },
   {
@@ -311,15 +326,17 @@ const INTERVALS: Interval[] = [
   },
 ];
 
-function report(interval: Interval, rows: number, small: number[], large: number[]) {
+function report(interval: Interval, rows: number, small: number[], large: number[]): boolean {
   const ratio = median(large) / median(small);
-  const verdict = ratio <= GOAL_RATIO ? 'met' : 'NOT met';
+  const met = ratio <= GOAL_RATIO;
+  const verdict = met ? 'met' : 'NOT met';
   const outcome = interval.goal ? `goal: at most ${GOAL_RATIO}, ${verdict}` : interval.note;
   console.log(
     `  ${interval.title}: ${SMALL} rows ${median(small).toFixed(1)} ms, ${rows} rows ` +
       `${median(large).toFixed(1)} ms; ratio ${ratio.toFixed(2)} (${outcome})`,
   );
   if (interval.goal) console.log(`    ${interval.note}`);
+  return met || !interval.goal;
 }
 
 async function main(): Promise<void> {
@@ -330,9 +347,12 @@ async function main(): Promise<void> {
     await page.addInitScript(NOTE_PARSES);
     await page.addInitScript(noteShaped(CASES.map((c) => c.method)));
     await openReportHome(page, harness.url, ADMIN, harness.password);
-    if (!(await page.evaluate(() => (window as { serviceWrapped?: boolean }).serviceWrapped))) {
-      throw new Error('the report service was not found in the bundle');
-    }
+    const found = await page.evaluate(() => {
+      const w = window as { serviceWrapped?: boolean; forgetFigures?: unknown };
+      return { service: w.serviceWrapped === true, figures: w.forgetFigures !== undefined };
+    });
+    if (!found.service) throw new Error('the report service was not found in the bundle');
+    if (!found.figures) throw new Error('the figure cache was not found in the bundle');
     for (const [i, c] of CASES.entries()) {
       const once = (rows: number) => timeOnce(page, c, answers[i], rows);
       // one untimed visit of each size warms the page's code paths
@@ -347,7 +367,7 @@ async function main(): Promise<void> {
       console.log(`${c.title}, ${c.large} rows against ${SMALL}, medians of ${RUNS}:`);
       for (const interval of INTERVALS) {
         const pick = (list: Timing[]) => list.map((t) => t[interval.key]);
-        report(interval, c.large, pick(small), pick(large));
+        if (!report(interval, c.large, pick(small), pick(large))) process.exitCode = 1;
       }
     }
     const products = CASES.findIndex((c) => c.route === 'ProductSalesReport');
@@ -356,7 +376,7 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run += 1) {
       exports.push(await timeExport(page, CASES[products], answers[products]));
     }
-    reportExport(CASES[products].large, exports);
+    if (!reportExport(CASES[products].large, exports)) process.exitCode = 1;
   } finally {
     await harness.close();
   }

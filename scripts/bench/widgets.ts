@@ -3,7 +3,7 @@
 // The virtualised list draws only a window of rows and the chart at most one vertex per pixel,
 // so the long ones should cost about what the short ones do. The page (the gallery build with
 // "?bench=") times every mount itself with performance.now(), alternating the two sizes.
-import type { BenchSize, BenchSubject } from '../../src/components/widgets/WidgetBench';
+import type { BenchSize, BenchSubject } from '../../dev/gallery/WidgetBench';
 import { startGalleryHost, type GalleryHost } from './galleryHost';
 
 const GOALS = { listTime: 1.2, listNodes: 1.2, lineTime: 1.5 };

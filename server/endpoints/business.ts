@@ -1,5 +1,5 @@
 import { AUTHORITIES } from '../authorities';
-import type { DayRange } from '../figures';
+import type { DayRange } from '../time';
 import type { ShopRow } from '../organisation';
 import { average, dayRange, money } from './format';
 import { orderSources } from './summary';

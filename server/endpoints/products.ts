@@ -1,7 +1,8 @@
 import { AUTHORITIES } from '../authorities';
 import type { ProductRow } from '../catalogue';
 import { Refusal } from '../errors';
-import type { DayRange, Totals } from '../figures';
+import type { Totals } from '../figures';
+import type { DayRange } from '../time';
 import type { ShopRow } from '../organisation';
 import { choice, idList, requiredId, type Fields } from '../params';
 import { dayRange, money } from './format';

@@ -1,9 +1,7 @@
 import { AUTHORITIES } from '../authorities';
-import { CASH_MEASURES, cashJson, NO_PAYMENT, PAY_MEASURES, payJson, paymentsJson } from '../cashRows';
+import { dayCashRows, shopCashRows } from '../cashRows';
 import { Refusal } from '../errors';
-import { emptyTotals, type DayRange, type Totals } from '../figures';
-import { JsonText } from '../jsonText';
-import type { ShopRow } from '../organisation';
+import { emptyTotals, type Totals } from '../figures';
 import { choice, integer, optionalId } from '../params';
 import type { MeasureOf } from '../rollups';
 import { slotLabel } from '../time';
@@ -19,29 +17,6 @@ function brandPayIds(s: Services, brandId: number): number[] {
   ).sort((a, b) => a - b);
 }
 
-/** One row per shop with its totals over the range. */
-function shopRowsJson(s: Services, brandId: number, shops: ShopRow[], range: DayRange): string {
-  const payIds = brandPayIds(s, brandId);
-  const shopIds = shops.map((shop) => shop.id);
-  const totals = s.figures.range('day_shop', shopIds, range, ['shop_id'], CASH_MEASURES);
-  const pays = s.figures.range('day_shop_pay', shopIds, range, ['shop_id', 'pay_id'], PAY_MEASURES);
-  const rows = shops.map((shop) => {
-    const t = totals.get(String(shop.id))?.sum;
-    const cash = CASH_MEASURES.map((m) => t?.[m] ?? 0);
-    const payments = paymentsJson(payIds, (id) => {
-      const p = pays.get(`${shop.id}:${id}`)?.sum;
-      return p
-        ? payJson([p.price, p.back_price, p.waimai_income, p.recharge_money], 0)
-        : NO_PAYMENT;
-    });
-    return (
-      `{"shop_id":${shop.id},"shop_name":${JSON.stringify(shop.name)},${cashJson(cash, 0)},` +
-      `"payments":${payments}}`
-    );
-  });
-  return `[${rows.join(',')}]`;
-}
-
 const getEverydayShopTurnover: Endpoint = {
   kind: 'user',
   authorities: [AUTHORITIES.cashReport],
@@ -49,11 +24,13 @@ const getEverydayShopTurnover: Endpoint = {
     const { brand, shops } = s.org.brand(caller, call.fields);
     const range = dayRange(call.fields, s.utcOffset);
     const shopId = optionalId(call.fields, 'shop_id', '门店');
-    const rows =
-      shopId === null
-        ? shopRowsJson(s, brand.id, shops, range)
-        : s.figures.cashDays(s.org.ownShop(shops, brand.id, shopId).id, range);
-    return new JsonText(`{"_list":${rows}}`);
+    const shop = shopId === null ? null : s.org.ownShop(shops, brand.id, shopId);
+    const payIds = brandPayIds(s, brand.id);
+    return {
+      _list: shop
+        ? dayCashRows(s.figures, shop.id, payIds, range, s.utcOffset)
+        : shopCashRows(s.figures, shops, payIds, range),
+    };
   },
 };
 

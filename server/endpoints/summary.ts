@@ -1,5 +1,6 @@
 import { AUTHORITIES } from '../authorities';
-import type { DayRange, Totals } from '../figures';
+import type { Totals } from '../figures';
+import type { DayRange } from '../time';
 import type { MeasureOf } from '../rollups';
 import { shiftMonths } from '../time';
 import { dayRange, money } from './format';

@@ -3,7 +3,6 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { openDatabase } from '../db';
-import { createRollupTables } from '../rollups';
 import { extendDatabase, seedDatabase } from './seed';
 
 const NOW = Date.parse('2026-06-10T15:00:00+08:00') / 1000;
@@ -27,7 +26,6 @@ const TABLES = [
   'recharge',
   'day_shop',
   'day_product',
-  'day_shop_row',
 ];
 
 function fingerprint(file: string): string {
@@ -95,27 +93,5 @@ test('a reused database gets the records up to now, and the roll-ups follow', ()
     n: number;
   };
   expect(orderIds.n).toBe(raw.n);
-  const cashDay = db
-    .prepare('SELECT SUM(discount_total_price) AS s FROM day_shop WHERE day = ?')
-    .get(lastDay) as { s: number };
-  const written = (
-    db.prepare('SELECT row FROM day_shop_row WHERE day = ?').pluck().all(lastDay) as string[]
-  )
-    .map((row) => JSON.parse(row) as { discount_total_price: string })
-    .reduce((a, row) => a + Math.round(Number(row.discount_total_price) * 100), 0);
-  expect(written).toBe(cashDay.s);
-  db.close();
-});
-
-test('a database written before the stored day rows gets them at its next start', () => {
-  const file = path.join(dir, 'a.sqlite');
-  seedDatabase(file, OPTIONS);
-  const db = openDatabase(file);
-  const rows = () => db.prepare('SELECT * FROM day_shop_row ORDER BY shop_id, day').all();
-  const before = rows();
-  expect(before).toHaveLength(OPTIONS.shops * OPTIONS.days);
-  db.exec('DROP TABLE day_shop_row');
-  createRollupTables(db);
-  expect(rows()).toEqual(before);
   db.close();
 });

@@ -1,17 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PhoneFrame } from '../../test/support/phone';
 import PageHeader from './PageHeader';
 import { ColorEnum } from './theme';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 667 },
-  insets: { top: 24, left: 0, right: 0, bottom: 0 },
-};
 const show = (header: ReactElement) =>
-  render(<SafeAreaProvider initialMetrics={metrics}>{header}</SafeAreaProvider>);
+  render(<PhoneFrame insets={{ top: 24 }}>{header}</PhoneFrame>);
 
 test('the back button runs goBack', () => {
   const goBack = jest.fn();

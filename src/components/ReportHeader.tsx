@@ -1,41 +1,36 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { flatOptions } from '../pickers/cascade';
-import TriArrowIcon from '../pickers/icons/TriArrowIcon';
-import { pickerHost } from '../pickers/pickerHost';
-import { state } from '../store/dispatcher';
 import { UserRoleEnum } from '../store/enums';
-import type { Brand, UserInfo } from '../store/types';
 import { useStore } from '../store/useStore';
+import TriArrowIcon from './icons/TriArrowIcon';
 import PageHeader, { type PageHeaderProps } from './PageHeader';
 import { create, transform } from './scale';
 import { ColorEnum } from './theme';
 import Touchable from './Touchable';
+
+/** Lets the user choose another brand than `brandId`; `onChange` gets a newly chosen one. */
+export type BrandPicking = (brandId: string, onChange: (brandId: string) => void) => void;
 
 export interface BrandSwitchProps {
   tintColor?: string;
   brandId: string;
   /** Receives the id of a newly chosen brand. */
   onChange: (brandId: string) => void;
+  /** The choice itself is the screen's: a header draws no picker. */
+  pick: BrandPicking;
 }
 
-interface BrandFacts {
-  count: number;
-  name: string;
-  role: UserRoleEnum;
-}
-
-/** Shows the screen's brand; a user who sees several brands picks another on a wheel. */
-export function BrandSwitch({ tintColor, brandId, onChange }: BrandSwitchProps) {
+/** Shows the screen's brand; a user who sees several brands picks another. */
+export function BrandSwitch({ tintColor, brandId, onChange, pick }: BrandSwitchProps) {
   const tint = tintColor || ColorEnum.TEXT;
-  const facts = useStore<BrandFacts>({
+  const facts = useStore({
     props: { brandId },
     store: { brandIds: 'account.brandIds', brand: 'structure.brand', userInfo: 'account.userInfo' },
     computed: (values) => ({
-      count: (values.brandIds as string[]).length,
-      name: (values.brand as Record<string, Brand>)[values.brandId as string]?.name ?? '',
-      role: (values.userInfo as UserInfo | null)?.role ?? UserRoleEnum.SHOP,
+      count: values.brandIds.length,
+      name: values.brand[values.brandId]?.name ?? '',
+      role: values.userInfo?.role ?? UserRoleEnum.SHOP,
     }),
   });
 
@@ -48,20 +43,10 @@ export function BrandSwitch({ tintColor, brandId, onChange }: BrandSwitchProps) 
   );
   if (facts.count <= 1) return <View style={styles.switch}>{name}</View>;
 
-  const open = () => {
-    const ids = state.account.brandIds.getValue();
-    const brands = state.structure.brand.getValue();
-    const options = flatOptions(ids.map((id) => ({ id, name: brands[id]?.name ?? '' })));
-    pickerHost.picker(options, [Math.max(ids.indexOf(brandId), 0)], (result) => {
-      const chosen = result[0];
-      if (chosen && chosen.id !== brandId) onChange(chosen.id);
-    });
-  };
-
   return (
     <Touchable
       accessibilityLabel={`${facts.name}，切换品牌`}
-      onPress={open}
+      onPress={() => pick(brandId, onChange)}
       style={styles.switch}
       testID="brand-switch"
     >
@@ -74,6 +59,7 @@ export function BrandSwitch({ tintColor, brandId, onChange }: BrandSwitchProps) 
 export interface ReportHeaderProps extends Omit<PageHeaderProps, 'headerRight'> {
   brandId: string;
   changeBrand: (brandId: string) => void;
+  pickBrand: BrandPicking;
   /** Buttons before the brand switch, such as export or share. */
   actions?: ReactNode;
 }
@@ -82,6 +68,7 @@ export interface ReportHeaderProps extends Omit<PageHeaderProps, 'headerRight'> 
 export default function ReportHeader({
   brandId,
   changeBrand,
+  pickBrand,
   actions,
   tintColor,
   ...header
@@ -93,7 +80,12 @@ export default function ReportHeader({
       headerRight={
         <>
           {actions}
-          <BrandSwitch tintColor={tintColor} brandId={brandId} onChange={changeBrand} />
+          <BrandSwitch
+            tintColor={tintColor}
+            brandId={brandId}
+            onChange={changeBrand}
+            pick={pickBrand}
+          />
         </>
       }
     />

@@ -1,14 +1,9 @@
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PhoneFrame } from '../../test/support/phone';
 import StackHeader from './StackHeader';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 666 },
-  insets: { top: 20, left: 0, right: 0, bottom: 0 },
-};
 
 function draw(options: StackHeaderProps['options'], back?: StackHeaderProps['back']) {
   const navigation = { goBack: jest.fn() };
@@ -19,9 +14,9 @@ function draw(options: StackHeaderProps['options'], back?: StackHeaderProps['bac
     navigation,
   } as unknown as StackHeaderProps;
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <PhoneFrame insets={{ top: 20 }}>
       <StackHeader {...props} />
-    </SafeAreaProvider>,
+    </PhoneFrame>,
   );
   return navigation;
 }

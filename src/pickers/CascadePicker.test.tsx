@@ -4,7 +4,13 @@ import { BackHandler, Platform } from 'react-native';
 import { flatOptions } from './cascade';
 import CascadePicker from './CascadePicker';
 import { pickerHost } from './pickerHost';
-import { inAct, renderOverlayHost, turnWheel, wait, wheelValue } from './testHost';
+import {
+  inAct,
+  renderOverlayHost,
+  turnWheel,
+  wait,
+  wheelValue,
+} from '../../test/support/overlayHost';
 import type { OptionRecord } from './types';
 
 const tree: OptionRecord[] = [

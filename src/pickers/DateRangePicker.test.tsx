@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { DateRangeTypeEnum } from '../store/enums';
 import type { DateRangeValue } from '../store/types';
 import { pickerHost } from './pickerHost';
-import { inAct, renderOverlayHost, turnWheel, wheelValue } from './testHost';
+import { inAct, renderOverlayHost, turnWheel, wheelValue } from '../../test/support/overlayHost';
 
 const today: DateRangeValue = {
   type: DateRangeTypeEnum.TODAY,

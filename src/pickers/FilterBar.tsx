@@ -9,7 +9,7 @@ import { dateRangeToString, isEqual } from '../store/utils';
 import { autoOpenTarget, productItemText, shopItem } from './filterBarRules';
 import FilterIcon from './icons/FilterIcon';
 import PositionIcon from './icons/PositionIcon';
-import TriArrowIcon from './icons/TriArrowIcon';
+import TriArrowIcon from '../components/icons/TriArrowIcon';
 import { pickerHost } from './pickerHost';
 import { selectHost } from './selectHost';
 import ShopNameLabel from './ShopNameLabel';

@@ -1,7 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { pickerHost } from './pickerHost';
-import { inAct, renderOverlayHost, turnWheel, wait, wheelValue } from './testHost';
+import {
+  inAct,
+  renderOverlayHost,
+  turnWheel,
+  wait,
+  wheelValue,
+} from '../../test/support/overlayHost';
 
 let onOk: jest.Mock;
 

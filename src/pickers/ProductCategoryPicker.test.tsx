@@ -5,7 +5,7 @@ import { state } from '../store/dispatcher';
 import { DishTypeEnum } from '../store/enums';
 import type { Category } from '../store/types';
 import { pickerHost } from './pickerHost';
-import { inAct, renderOverlayHost } from './testHost';
+import { inAct, renderOverlayHost } from '../../test/support/overlayHost';
 import type { ProductCategoryOptions } from './types';
 
 const category = (id: string, name: string, fullname: string, type: DishTypeEnum): Category => ({

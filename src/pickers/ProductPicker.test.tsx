@@ -6,7 +6,7 @@ import { state } from '../store/dispatcher';
 import { DishTypeEnum } from '../store/enums';
 import type { Category, Product } from '../store/types';
 import { pickerHost } from './pickerHost';
-import { inAct, renderOverlayHost, wait } from './testHost';
+import { inAct, renderOverlayHost, wait } from '../../test/support/overlayHost';
 
 const product = (id: string, name: string, categoryId: string): Product => ({
   id,

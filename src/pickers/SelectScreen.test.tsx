@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { DishTypeEnum, SelectTypeEnum } from '../store/enums';
 import { pickerHost } from './pickerHost';
 import { selectHost } from './selectHost';
-import { inAct, renderOverlayHost, turnWheel, wait } from './testHost';
+import { inAct, renderOverlayHost, turnWheel, wait } from '../../test/support/overlayHost';
 import type { ExtraValues, SelectItem } from './types';
 
 const list: SelectItem[] = [

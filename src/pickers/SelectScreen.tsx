@@ -10,7 +10,6 @@ import { isEqual } from '../store/utils';
 import { flatOptions } from './cascade';
 import ConfirmBar from './ConfirmBar';
 import FullWindowPicker from './FullWindowPicker';
-import { pickerHost } from './pickerHost';
 import {
   applyRowValue,
   categoryOptions,
@@ -22,13 +21,14 @@ import {
   pickerRowText,
 } from './selectRows';
 import SwitchControl from './SwitchControl';
-import type { ExtraValue, ExtraValues, SelectItem } from './types';
+import type { ExtraValue, ExtraValues, RowPickers, SelectItem } from './types';
 
 export interface SelectScreenProps {
   list: SelectItem[];
   value: ExtraValues;
   /** The brand of the report: the category picker lists its catalogue. */
   brandId: string;
+  pickers: RowPickers;
   onChange: (value: ExtraValues) => void;
   onDismiss: () => void;
 }
@@ -41,6 +41,7 @@ export default function SelectScreen({
   list,
   value,
   brandId,
+  pickers,
   onChange,
   onDismiss,
 }: SelectScreenProps) {
@@ -52,18 +53,18 @@ export default function SelectScreen({
   const open = (item: SelectItem) => {
     switch (item.type) {
       case SelectTypeEnum.PICKER:
-        pickerHost.picker(flatOptions(item.payload), [pickerRowIndex(item, working)], (result) => {
+        pickers.picker(flatOptions(item.payload), [pickerRowIndex(item, working)], (result) => {
           const first = result[0];
           if (first) deliver(item, first.id);
         });
         return;
       case SelectTypeEnum.PRODUCT_CATEGORY:
-        pickerHost.productCategoryPicker({ ...categoryOptions(item, working), brandId }, (ids) =>
+        pickers.productCategoryPicker({ ...categoryOptions(item, working), brandId }, (ids) =>
           deliver(item, ids),
         );
         return;
       case SelectTypeEnum.HOUR_RANGE:
-        pickerHost.hourPicker(hourRowValue(item, working), (range) => deliver(item, range));
+        pickers.hourPicker(hourRowValue(item, working), (range) => deliver(item, range));
         return;
       default:
         return;

@@ -6,7 +6,7 @@ import { ShopValueTypeEnum, UserRoleEnum } from '../store/enums';
 import type { ShopValue, UserInfo } from '../store/types';
 import { pickerHost } from './pickerHost';
 import { WHOLE_BRAND } from './shopLists';
-import { inAct, renderOverlayHost, wait } from './testHost';
+import { inAct, renderOverlayHost, wait } from '../../test/support/overlayHost';
 import type { ShopPickerOptions } from './types';
 
 jest.mock('../store/dispatcher', () => {

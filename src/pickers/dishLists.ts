@@ -14,19 +14,9 @@ export interface DishSource {
   categoryGroups: readonly CategoryGroup[] | null;
 }
 
-const orders = new WeakMap<
-  readonly string[],
-  { assemble: readonly string[]; order: readonly string[] }
->();
-
 /** "Every category in order": product categories first, then set-meal categories. */
-export function categoryOrder(source: DishSource): readonly string[] {
-  const kept = orders.get(source.productCategoryIds);
-  if (kept && kept.assemble === source.assembleCategoryIds) return kept.order;
-  const order = source.productCategoryIds.concat(source.assembleCategoryIds);
-  orders.set(source.productCategoryIds, { assemble: source.assembleCategoryIds, order });
-  return order;
-}
+export const categoryOrder = (source: DishSource): string[] =>
+  source.productCategoryIds.concat(source.assembleCategoryIds);
 
 const ofBrand = (entryBrandId: string, brandId: string): boolean =>
   brandId === '' || entryBrandId === '' || entryBrandId === brandId;

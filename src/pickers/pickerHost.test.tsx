@@ -4,7 +4,7 @@ import { DateRangeTypeEnum } from '../store/enums';
 import { flatOptions } from './cascade';
 import { pickerHost } from './pickerHost';
 import { selectHost } from './selectHost';
-import { inAct, renderOverlayHost, wait } from './testHost';
+import { inAct, renderOverlayHost, wait } from '../../test/support/overlayHost';
 
 const brands = flatOptions([
   { id: '1', name: '甲' },

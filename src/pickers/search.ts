@@ -27,22 +27,8 @@ export function searchNames(names: readonly (string | undefined)[], text: string
   return exact.concat(partial);
 }
 
-const nameLists = new WeakMap<
-  readonly string[],
-  { records: object; names: (string | undefined)[] }
->();
-
-/**
- * The names of `ids` looked up in `records`, kept while both stay the same
- * objects, so that repeated searches over a large list only scan texts.
- */
-export function namesOf(
+/** The names of `ids` looked up in `records`; an unknown id has none. */
+export const namesOf = (
   ids: readonly string[],
   records: Readonly<Record<string, { name: string }>>,
-): readonly (string | undefined)[] {
-  const kept = nameLists.get(ids);
-  if (kept && kept.records === records) return kept.names;
-  const names = ids.map((id) => records[id]?.name);
-  nameLists.set(ids, { records, names });
-  return names;
-}
+): (string | undefined)[] => ids.map((id) => records[id]?.name);

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import { OverlaySlot } from './overlaySlot';
 import { SelectScreen } from './pickerComponents';
+import { pickerHost } from './pickerHost';
 import type { ExtraValues, SelectItem } from './types';
 
 const _select = new OverlaySlot();
@@ -19,7 +20,14 @@ export const selectHost = {
     brandId = '',
   ): void {
     _select.open((onDismiss) =>
-      createElement(SelectScreen, { list, value, brandId, onChange, onDismiss }),
+      createElement(SelectScreen, {
+        list,
+        value,
+        brandId,
+        pickers: pickerHost,
+        onChange,
+        onDismiss,
+      }),
     );
   },
 };

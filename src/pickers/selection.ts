@@ -36,27 +36,9 @@ export function setAll(selection: Selection, ids: readonly string[], flag: boole
   return nextSelection;
 }
 
-const positionMaps = new WeakMap<readonly string[], ReadonlyMap<string, number>>();
-
-function positionsOf(order: readonly string[]): ReadonlyMap<string, number> {
-  let positions = positionMaps.get(order);
-  if (!positions) {
-    positions = new Map(order.map((id, index) => [id, index]));
-    positionMaps.set(order, positions);
-  }
-  return positions;
-}
-
-/**
- * The selected ids in catalogue order; ids unknown to the catalogue drop out.
- * Works from the few selected ids, not from the whole catalogue.
- */
-export function inOrder(order: readonly string[], selection: Selection): string[] {
-  const positions = positionsOf(order);
-  const chosen: string[] = [];
-  for (const [id, flag] of selection) if (flag && positions.has(id)) chosen.push(id);
-  return chosen.sort((a, b) => positions.get(a)! - positions.get(b)!);
-}
+/** The selected ids in catalogue order; ids unknown to the catalogue drop out. */
+export const inOrder = (order: readonly string[], selection: Selection): string[] =>
+  order.filter((id) => isSelected(selection, id));
 
 /** A re-ordered same set is no change; a dropped or added id is. */
 export function isChanged(

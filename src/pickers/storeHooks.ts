@@ -2,7 +2,6 @@ import { useEffect, useMemo } from 'react';
 
 import { askCatalogue } from '../store/catalogue';
 import { UserRoleEnum } from '../store/enums';
-import type { Shop, UserInfo } from '../store/types';
 import { useStore } from '../store/useStore';
 import { dishOfBrand, type DishSource } from './dishLists';
 import type { RoleAndShop } from './filterBarRules';
@@ -11,7 +10,7 @@ import type { ShopSource } from './shopLists';
 // Without paths mapped through `computed`, the subscription shows the record of all named cells.
 
 export function useShopSource(): ShopSource {
-  return useStore<ShopSource>({
+  return useStore({
     store: {
       brandIds: 'account.brandIds',
       areaIds: 'account.areaIds',
@@ -29,7 +28,7 @@ export function useShopSource(): ShopSource {
 /** The catalogue of one brand ("" for all of it), as the product and category pickers list it. */
 export function useDishSource(brandId: string): DishSource {
   useEffect(() => void askCatalogue(), []);
-  const source = useStore<DishSource>({
+  const source = useStore({
     store: {
       category: 'dish.category',
       product: 'dish.product',
@@ -46,10 +45,10 @@ export function useDishSource(brandId: string): DishSource {
 export function useRoleAndShop(): RoleAndShop {
   return useStore({
     store: { userInfo: 'account.userInfo' },
-    computed: (values) => {
-      const userInfo = values.userInfo as UserInfo | null;
-      return { role: userInfo?.role ?? UserRoleEnum.SHOP, shopId: userInfo?.shopId ?? '' };
-    },
+    computed: ({ userInfo }) => ({
+      role: userInfo?.role ?? UserRoleEnum.SHOP,
+      shopId: userInfo?.shopId ?? '',
+    }),
   });
 }
 
@@ -57,9 +56,6 @@ export function useShopName(shopId: string): string {
   return useStore({
     props: { shopId },
     store: { shop: 'structure.shop' },
-    computed: (values) => {
-      const shops = values.shop as Record<string, Shop>;
-      return shops[values.shopId as string]?.name ?? '';
-    },
+    computed: (values) => values.shop[values.shopId]?.name ?? '',
   });
 }

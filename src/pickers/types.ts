@@ -87,3 +87,10 @@ export interface ProductPickerOptions {
   brandId?: string;
   value: string[];
 }
+
+/** The pickers the select screen opens for its rows: the picker host, handed in by its opener. */
+export interface RowPickers {
+  picker(data: OptionRecord[], value: number[], onOk: (result: CascadeResult) => void): void;
+  productCategoryPicker(options: ProductCategoryOptions, onChange: (ids: string[]) => void): void;
+  hourPicker(value: HourRangeValue | null | undefined, onOk: (range: HourRangeValue) => void): void;
+}

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { correctNumber, toNumber } from '../store/utils';
-import { asNumber, money, readFigures, roundMoney, whole } from './answer';
+import { asNumber, money, roundMoney, whole } from './answer';
 
 describe('asNumber', () => {
   test.each([
@@ -53,26 +53,6 @@ describe('asNumber', () => {
       ),
       { numRuns: 100_000 },
     );
-  });
-
-  test('readFigures reads a list as asNumber reads each value, past its scratch room', () => {
-    const values = [
-      '1234.56',
-      '-0.00',
-      '12345678901234567',
-      '12a',
-      '',
-      42,
-      null,
-      undefined,
-      [5],
-      ' 7 ',
-    ];
-    const long = Array.from({ length: 300 }, (_, i) => values[i % values.length]);
-    const out = new Float64Array(long.length + 1).fill(99);
-    readFigures(long, out);
-    expect([...out.slice(0, long.length)]).toEqual(long.map(asNumber));
-    expect(out[long.length]).toBe(99);
   });
 });
 

@@ -5,9 +5,7 @@ import { correctNumber } from '../store/utils';
 import {
   asNumber,
   asRecord,
-  isRecord,
   money,
-  readFigures,
   recordsOf,
   roundMoney,
   toText,
@@ -101,74 +99,45 @@ type SalesFigures = Pick<
 >;
 
 // Averages divide the unrounded turnover; `table_num` counts tables, `desk_num` guests.
-function setSalesFigures(row: SalesFigures, element: AnswerRecord): void {
+function salesFigures(element: AnswerRecord): SalesFigures {
   const turnover = asNumber(element.discount_total_price);
   const orders = asNumber(element.order_num);
   const tables = asNumber(element.table_num);
   const guests = asNumber(element.desk_num);
-  row.amount = money(element.total_price);
-  row.turnover = roundMoney(turnover);
-  row.disparity = money(element.other_price);
-  row.orderQuantity = whole(orders);
-  row.orderAvg = average(turnover, orders);
-  row.deskQuantity = whole(tables);
-  row.deskAvg = average(turnover, tables);
-  row.consumerQuantity = whole(guests);
-  row.consumerAvg = average(turnover, guests);
+  return {
+    amount: money(element.total_price),
+    turnover: roundMoney(turnover),
+    disparity: money(element.other_price),
+    orderQuantity: whole(orders),
+    orderAvg: average(turnover, orders),
+    deskQuantity: whole(tables),
+    deskAvg: average(turnover, tables),
+    consumerQuantity: whole(guests),
+    consumerAvg: average(turnover, guests),
+  };
 }
 
+const cashFigures = (element: AnswerRecord): CashFigures =>
+  Object.assign(salesFigures(element), {
+    mobileTurnover: money(element.mobile_discount_total_price),
+    clientTurnover: money(element.client_discount_total_price),
+    refundQuantity: whole(element.back_order_num),
+    refundAmount: money(element.back_total_price),
+  });
+
 // Every pay mode of the brand gets all three figures, whether or not it has their columns.
-// A row's answer texts are first gathered into `scratch.texts` and read in one go, and only
-// then rounded and stored: the answer's memory is read with little in between.
 function setPayModeFigures(
   row: PayModeFigures,
   payments: AnswerRecord,
-  fields: PayModeFields[],
-  scratch: PayModeScratch,
-) {
-  const { texts, figures } = scratch;
-  for (let i = 0; i < fields.length; i += 1) {
-    const entry = asRecord(payments[fields[i].id]);
-    texts[4 * i] = entry.price;
-    texts[4 * i + 1] = entry.back_price;
-    texts[4 * i + 2] = entry.waimai_income;
-    texts[4 * i + 3] = entry.recharge_money;
-  }
-  readFigures(texts, figures);
-  for (let i = 0; i < fields.length; i += 1) {
-    const field = fields[i];
-    row[field.payment] = roundMoney(figures[4 * i] - figures[4 * i + 1]);
-    row[field.takeout] = roundMoney(figures[4 * i + 2]);
-    row[field.recharge] = roundMoney(figures[4 * i + 3]);
+  fields: readonly PayModeFields[],
+): void {
+  for (const { id, payment, takeout, recharge } of fields) {
+    const entry = asRecord(payments[id]);
+    row[payment] = roundMoney(asNumber(entry.price) - asNumber(entry.back_price));
+    row[takeout] = money(entry.waimai_income);
+    row[recharge] = money(entry.recharge_money);
   }
 }
-
-/** Room for one row's pay-mode texts and figures, kept for the whole report. */
-interface PayModeScratch {
-  texts: unknown[];
-  figures: Float64Array;
-}
-
-const payModeScratch = (fields: readonly PayModeFields[]): PayModeScratch => ({
-  texts: new Array<unknown>(4 * fields.length).fill(undefined),
-  figures: new Float64Array(4 * fields.length),
-});
-
-const ZERO_CASH_FIGURES: CashFigures = {
-  amount: 0,
-  turnover: 0,
-  mobileTurnover: 0,
-  clientTurnover: 0,
-  disparity: 0,
-  orderQuantity: 0,
-  orderAvg: 0,
-  deskQuantity: 0,
-  deskAvg: 0,
-  consumerQuantity: 0,
-  consumerAvg: 0,
-  refundQuantity: 0,
-  refundAmount: 0,
-};
 
 type CashRow<Head> = Head & CashFigures & PayModeFigures;
 
@@ -177,34 +146,16 @@ const EMPTY_TABLE = <Row>(): ReportTable<Row> => ({ columns: [], data: [] });
 function cashTable<Head extends object>(
   answer: unknown,
   payModes: readonly PayMode[],
-  zeroHead: Head,
-  setHead: (row: Head, element: AnswerRecord) => void,
+  headOf: (element: AnswerRecord) => Head,
 ): ReportTable<CashRow<Head>> {
   if (!answer) return EMPTY_TABLE();
   const fields = payModes.map(payModeFields);
-  const scratch = payModeScratch(fields);
-  const zeroPayModes: PayModeFigures = {};
-  setPayModeFigures(zeroPayModes, {}, fields, scratch);
-  // Each row starts as a copy of one zero row that holds every field: rows of some hundred
-  // pay-mode fields then share one layout instead of each being a slow hash table.
-  const zeroRow: CashRow<Head> = { ...zeroHead, ...ZERO_CASH_FIGURES, ...zeroPayModes };
-  const list = asRecord(answer)._list;
-  const elements: unknown[] = Array.isArray(list) ? list : [];
-  const data: CashRow<Head>[] = [];
-  // One pass over the list, skipping what is not a record, without a filtered copy of it.
-  for (let i = 0; i < elements.length; i += 1) {
-    const element = elements[i];
-    if (!isRecord(element)) continue;
-    const row = { ...zeroRow };
-    setHead(row, element);
-    setSalesFigures(row, element);
-    row.mobileTurnover = money(element.mobile_discount_total_price);
-    row.clientTurnover = money(element.client_discount_total_price);
-    row.refundQuantity = whole(element.back_order_num);
-    row.refundAmount = money(element.back_total_price);
-    setPayModeFigures(row, asRecord(element.payments), fields, scratch);
-    data.push(row);
-  }
+  // Assigned, not spread: V8 spreads a row of some forty fields several times slower.
+  const data = recordsOf(asRecord(answer)._list).map((element) => {
+    const row = Object.assign(cashFigures(element), headOf(element)) as CashRow<Head>;
+    setPayModeFigures(row, asRecord(element.payments), fields);
+    return row;
+  });
   return { columns: cashColumns(payModes), data };
 }
 
@@ -213,9 +164,9 @@ export function shapeDailyCashReport(
   payModes: readonly PayMode[],
   shops: ShopDirectory,
 ): ReportTable<ShopCashRow> {
-  return cashTable(answer, payModes, { shopId: '', shopName: '' }, (row, element) => {
-    row.shopId = toText(element.shop_id);
-    row.shopName = shopNameOf(shops, row.shopId);
+  return cashTable(answer, payModes, (element) => {
+    const shopId = toText(element.shop_id);
+    return { shopId, shopName: shopNameOf(shops, shopId) };
   });
 }
 
@@ -224,12 +175,10 @@ export function shapeDailyCashReportByShop(
   payModes: readonly PayMode[],
   formatDate: (time: number) => string,
 ): ReportTable<DayCashRow> {
-  const zeroHead = { id: '', createTime: 0, formatCreateTime: '' };
-  return cashTable(answer, payModes, zeroHead, (row, element) => {
+  return cashTable(answer, payModes, (element) => {
     const time = asNumber(element.createtime);
-    row.id = toText(element.id);
-    row.createTime = time > 0 ? time : 0;
-    row.formatCreateTime = formatDate(row.createTime);
+    const createTime = time > 0 ? time : 0;
+    return { id: toText(element.id), createTime, formatCreateTime: formatDate(createTime) };
   });
 }
 
@@ -247,30 +196,16 @@ const HOUR_COLUMNS: readonly ReportColumn[] = [
   column('turnoverInAmount', '占比', PERCENTAGE),
 ];
 
-const ZERO_SLOT_ROW: HourSlotRow = {
-  hourtime: '',
-  amount: 0,
-  turnover: 0,
-  disparity: 0,
-  orderQuantity: 0,
-  orderAvg: 0,
-  deskQuantity: 0,
-  deskAvg: 0,
-  consumerQuantity: 0,
-  consumerAvg: 0,
-  cashAmount: 0,
-  turnoverInAmount: 0,
-};
-
 // Each slot repeats the answer's total turnover, which its share is taken of.
 function slotRow(element: AnswerRecord): HourSlotRow {
   const total = asNumber(element.sum_discount_total_price);
   const share = total > 0 ? asNumber(element.discount_total_price) / total : 0;
-  const row = { ...ZERO_SLOT_ROW, hourtime: toText(element.hourtime) };
-  setSalesFigures(row, element);
-  row.cashAmount = money(element.cash_money);
-  row.turnoverInAmount = correctNumber(share, 4);
-  return row;
+  return {
+    hourtime: toText(element.hourtime),
+    ...salesFigures(element),
+    cashAmount: money(element.cash_money),
+    turnoverInAmount: correctNumber(share, 4),
+  };
 }
 
 export function shapeHourSalesReport(

@@ -1,56 +1,49 @@
 // Table columns of the home dashboard and the turnover screen.
-import { ColorEnum } from '../components/theme';
-import type {
-  ColumnDefinition,
-  PayModeAmountRow,
-  SummaryProductRow,
-  SummaryShopRow,
-} from './types';
+import { tableMoney } from './figureText';
+import type { PayModeAmountRow, ReportColumn, SummaryProductRow, SummaryShopRow } from './types';
 
-const yuan = (amount: number): string => `¥ ${amount}`;
+const AMOUNT_STYLE = { textAlign: 'right', role: 'SECONDARY_TEXT' } as const;
 
-const AMOUNT_STYLE = { textAlign: 'right', color: ColorEnum.SECONDARY_TEXT } as const;
-
-export const SummaryProductColumn: readonly ColumnDefinition<SummaryProductRow>[] = [
+export const SummaryProductColumn: readonly ReportColumn<SummaryProductRow>[] = [
   {
-    title: '商品',
+    label: '商品',
     dataIndex: 'productName',
-    style: { color: ColorEnum.TEXT },
+    style: { role: 'TEXT' },
     render: (row) => row.productName,
   },
-  { title: '数量', dataIndex: 'quantity', width: 55, render: (row) => String(row.quantity) },
+  { label: '数量', dataIndex: 'quantity', width: 55, render: (row) => String(row.quantity) },
   {
-    title: '金额',
+    label: '金额',
     dataIndex: 'amount',
     width: 85,
     style: AMOUNT_STYLE,
-    render: (row) => yuan(row.amount),
+    render: (row) => tableMoney(row.amount),
   },
 ];
 
-export const SummaryShopColumn: readonly ColumnDefinition<SummaryShopRow>[] = [
+export const SummaryShopColumn: readonly ReportColumn<SummaryShopRow>[] = [
   {
-    title: '门店',
+    label: '门店',
     dataIndex: 'shopName',
-    style: { color: ColorEnum.TEXT },
+    style: { role: 'TEXT' },
     render: (row) => row.shopName,
   },
   {
-    title: '营业额',
+    label: '营业额',
     dataIndex: 'turnover',
     width: 85,
     style: AMOUNT_STYLE,
-    render: (row) => yuan(row.turnover),
+    render: (row) => tableMoney(row.turnover),
   },
 ];
 
-export const TurnoverPayModeColumn: readonly ColumnDefinition<PayModeAmountRow>[] = [
-  { title: '支付方式', dataIndex: 'name', render: (row) => row.name },
+export const TurnoverPayModeColumn: readonly ReportColumn<PayModeAmountRow>[] = [
+  { label: '支付方式', dataIndex: 'name', render: (row) => row.name },
   {
-    title: '金额',
+    label: '金额',
     dataIndex: 'amount',
     width: 100,
-    style: { textAlign: 'right', color: ColorEnum.TEXT },
-    render: (row) => yuan(row.amount),
+    style: { textAlign: 'right', role: 'TEXT' },
+    render: (row) => tableMoney(row.amount),
   },
 ];

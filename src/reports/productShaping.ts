@@ -71,21 +71,13 @@ function productSalesRow(
 
 /** The answer's data is itself the list of products. */
 export function shapeProductSalesReport(answer: unknown): ReportTable<ProductSalesRow> {
-  const elements: readonly unknown[] = Array.isArray(answer) ? answer : [];
-  const quantities = new Float64Array(elements.length);
-  let totalQuantity = 0;
-  for (let i = 0; i < elements.length; i += 1) {
-    const element = elements[i];
-    if (!isRecord(element)) continue;
-    quantities[i] = asNumber(element.sell_num);
-    totalQuantity += quantities[i];
-  }
-  const data: ProductSalesRow[] = [];
-  for (let i = 0; i < elements.length; i += 1) {
-    const element = elements[i];
-    if (isRecord(element)) data.push(productSalesRow(element, quantities[i], totalQuantity));
-  }
-  return { columns: [...PRODUCT_SALES_COLUMNS], data };
+  const elements = recordsOf(answer);
+  const quantities = elements.map((element) => asNumber(element.sell_num));
+  const totalQuantity = quantities.reduce((total, quantity) => total + quantity, 0);
+  return {
+    columns: [...PRODUCT_SALES_COLUMNS],
+    data: elements.map((element, i) => productSalesRow(element, quantities[i], totalQuantity)),
+  };
 }
 
 const productRankingRow = (element: AnswerRecord): ProductRankingRow => ({

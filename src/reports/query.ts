@@ -1,9 +1,15 @@
 // The frame every report query runs in: overlay, request, shaping, failures passed on.
-import { api, type ApiParams } from '../services/api';
+import { api, type ApiParams, type ApiRejection } from '../services/api';
 import { loadingOverlay } from '../services/overlay';
 
-/** An unmet precondition fails with a record without status or message, and sends nothing. */
-export const failAtOnce = (): Promise<never> => Promise.reject<never>(Object.freeze({}));
+/** A query that could not be asked (no shop chosen, no user yet): it sent nothing, so it has no status. */
+export class UnmetPrecondition {}
+
+/** Everything a report query fails with. */
+export type QueryFailure = ApiRejection | UnmetPrecondition;
+
+export const failAtOnce = (): Promise<never> =>
+  Promise.reject<never>(Object.freeze(new UnmetPrecondition()));
 
 interface QueryOptions {
   /** Run without the loading overlay. */

@@ -3,7 +3,12 @@ import { setLoadingOverlay } from '../services/overlay';
 import { dispatch, state } from '../store/dispatcher';
 import { DateRangeTypeEnum, ShopValueTypeEnum, UserRoleEnum } from '../store/enums';
 import type { UserInfo } from '../store/types';
-import { installFakeBackOffice, type FakeBackOffice, type SentRequest } from './fakeBackOffice';
+import {
+  installFakeBackOffice,
+  type FakeBackOffice,
+  type SentRequest,
+} from '../../test/support/fakeBackOffice';
+import { UnmetPrecondition } from './query';
 import { reportService } from './reportService';
 import type { DateRangeValue, ShopValue } from './types';
 
@@ -581,6 +586,7 @@ describe('preconditions fail at once, without overlay or request', () => {
   ])('%s', async (_name, run, withoutUser) => {
     if (withoutUser) state.account.userInfo.next(null);
     await expect(run()).rejects.toEqual({});
+    await expect(run()).rejects.toBeInstanceOf(UnmetPrecondition);
     expect(backOffice.requests).toEqual([]);
     expect(overlay.showLoading).not.toHaveBeenCalled();
   });

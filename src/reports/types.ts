@@ -1,24 +1,29 @@
 // Display records of the report service. Screens and widgets read these, never server fields.
 // Rows are type aliases (not interfaces) so that any of them can be handed on as a `ReportRow`.
-import type { ColorEnum } from '../components/theme';
 import type { DataTypeEnum } from '../store/enums';
-import type { SheetColumn } from './export/sheet';
 
 export type { DateRangeValue, HourRangeValue, ShopValue } from '../store/types';
 
-/** Text style merged into a table cell by the table widgets. */
+/** A role of the palette by name; the widgets draw it in the theme's colour for that role. */
+export type ColorRole = 'TEXT' | 'SECONDARY_TEXT';
+
+/** How a table cell's text stands, added by the table widgets to their cell text style. */
 export interface CellStyle {
   textAlign?: 'left' | 'center' | 'right';
-  color?: ColorEnum;
+  role?: ColorRole;
 }
 
 /**
- * A column of the fold and list tables. `render` gives the cell text from the whole row; the
- * widget shows it in the cell text style with `style` added, as it does the plain field text.
+ * A column of a report: a table column, a line of the report detail screen, a file column.
+ * `render` gives the cell text from the whole row; the widget shows it in the cell text style
+ * with `style` added, as it does the plain field text.
  */
-export interface ColumnDefinition<Row> {
-  title: string;
+export interface ReportColumn<Row = ReportRow> {
   dataIndex: Extract<keyof Row, string>;
+  /** The table header's text and the detail line's label. */
+  label: string;
+  /** How the detail screen shows the field; a column without one shows it as it is. */
+  type?: DataTypeEnum;
   /** Design units; a column without one takes the remaining space. */
   width?: number;
   style?: CellStyle;
@@ -27,11 +32,15 @@ export interface ColumnDefinition<Row> {
   exported?: readonly SheetColumn<Row>[];
 }
 
-/** A column of the report detail screen. */
-export interface ReportColumn {
-  dataIndex: string;
-  label: string;
-  type: DataTypeEnum;
+/** A file's cell: a number is written plain and never altered; a text is guarded; null is empty. */
+export type SheetCell = string | number | null;
+
+/** One column of a file: its title and the cell of a row. */
+export interface SheetColumn<Row> {
+  title: string;
+  /** What a total is filed under: the field the column shows. */
+  key: string;
+  value(row: Row): SheetCell;
 }
 
 /** Any report row, as the report detail screen reads it by `ReportColumn.dataIndex`. */

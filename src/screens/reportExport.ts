@@ -1,13 +1,7 @@
 import { csvFile, type ExportFile } from '../reports/export/file';
 import { rangeDays } from '../reports/export/rangeDays';
-import {
-  detailLines,
-  sheetColumns,
-  tableLines,
-  type SheetCell,
-  type SheetLine,
-} from '../reports/export/sheet';
-import type { ColumnDefinition, ReportColumn, ReportRow } from '../reports/types';
+import { detailLines, sheetColumns, tableLines, type SheetLine } from '../reports/export/sheet';
+import type { ReportColumn, ReportRow, SheetCell } from '../reports/types';
 import { ShopValueTypeEnum } from '../store/enums';
 import type { DateRangeValue, HourRangeValue, ShopValue } from '../store/types';
 import { dateRangeToString, hourRangeToString } from '../store/utils';
@@ -32,7 +26,7 @@ export interface FileFacts {
 }
 
 export interface FileTable<Row> {
-  columns: readonly ColumnDefinition<Row>[];
+  columns: readonly ReportColumn<Row>[];
   rows: readonly Row[];
   /** The total row's figures by the field of their column. */
   total?: Partial<Record<Extract<keyof Row, string>, SheetCell>>;

@@ -3,10 +3,10 @@ import { hashKey, useQuery } from '@tanstack/react-query';
 import { useCallback, useContext, useId, useLayoutEffect, useRef, useState } from 'react';
 
 import { feedback } from '../components/feedback';
-import { isNetworkFailure, ResponseCodeEnum, type ApiRejection } from '../services/api';
+import { UnmetPrecondition, type QueryFailure } from '../reports/query';
+import { isNetworkFailure, ResponseCodeEnum } from '../services/api';
 import { useCanceller } from '../services/canceller';
 import { figureClient, figureKey, type FigureKey } from '../services/figureCache';
-import type { UserInfo } from '../store/types';
 import { useStore } from '../store/useStore';
 import { followBrand, readBrandFacts } from './brandFilters';
 
@@ -34,10 +34,10 @@ export interface FigureOptions {
 
 const FAILURE_TEXT = '数据获取失败';
 
-const isCancel = (error: unknown): boolean =>
-  typeof error === 'object' &&
-  error !== null &&
-  (error as Partial<ApiRejection>).status === ResponseCodeEnum.CANCELED;
+const isCancel = (error: unknown): boolean => {
+  const failure = error as QueryFailure;
+  return !(failure instanceof UnmetPrecondition) && failure.status === ResponseCodeEnum.CANCELED;
+};
 
 // The query library aborts a request whose screen has gone; its answer is then nobody's.
 function untilAborted<R>(pending: Promise<R>, signal: AbortSignal): Promise<R> {
@@ -50,9 +50,9 @@ function untilAborted<R>(pending: Promise<R>, signal: AbortSignal): Promise<R> {
 }
 
 const useAccountId = () =>
-  useStore<string>({
+  useStore({
     store: { userInfo: 'account.userInfo' },
-    computed: (values) => (values.userInfo as UserInfo | null)?.id ?? '',
+    computed: (values) => values.userInfo?.id ?? '',
   });
 
 /**

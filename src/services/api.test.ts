@@ -3,7 +3,6 @@ import * as fc from 'fast-check';
 import {
   api,
   API_VERSION,
-  APP_VERSION,
   decimalText,
   isNetworkFailure,
   ResponseCodeEnum,
@@ -14,6 +13,9 @@ import { setDeviceFacts } from './deviceFacts';
 import { eventBus } from './eventBus';
 import { network } from './network';
 import { storage } from './storage';
+
+// the version the app reports, as the platform's device facts give it
+const APP_VERSION = '1.0.0';
 
 jest.mock('./settings', () => ({
   settings: {
@@ -63,6 +65,7 @@ beforeEach(() => {
     deviceId: 'acme7',
     model: 'Acme 7',
     systemVersion: '14',
+    appVersion: APP_VERSION,
   });
 });
 
@@ -122,7 +125,14 @@ describe('form body', () => {
     const writes = jest.spyOn(storage, 'setStorage');
     storage.set('Device.Model', 'Held');
     api.createFormData();
-    setDeviceFacts({ os: 'IOS', brand: 'Other', deviceId: 'o', model: 'O', systemVersion: '1' });
+    setDeviceFacts({
+      os: 'IOS',
+      brand: 'Other',
+      deviceId: 'o',
+      model: 'O',
+      systemVersion: '1',
+      appVersion: APP_VERSION,
+    });
     const os = JSON.parse(fields(api.createFormData()).find(([key]) => key === 'os')![1]);
     expect(os).toEqual({ Model: 'Held', Brand: 'Acme', DeviceId: 'acme7', SystemVersion: '14' });
     expect(storage.get('Device.SystemVersion')).toBe('14');

@@ -1,4 +1,3 @@
-import appConfig from '../../app.json';
 import { calendar } from './calendar';
 import { getDeviceFacts } from './deviceFacts';
 import { eventBus } from './eventBus';
@@ -15,9 +14,6 @@ export enum ResponseCodeEnum {
 }
 
 export const API_VERSION = '1_0';
-
-/** The version the phone builds report, fixed from the app configuration. */
-export const APP_VERSION: string = appConfig.expo.version;
 
 export const DEFAULT_TIMEOUT_MS = 30000;
 
@@ -175,7 +171,7 @@ function createUrl(path: string): string {
 function createFormData(params: ApiParams = {}): FormData {
   const form = new FormData();
   const facts = getDeviceFacts();
-  form.append('version', APP_VERSION);
+  form.append('version', facts.appVersion);
   form.append('platform', facts.os);
   const token = storage.get('_token');
   if (token) form.append('token', String(token));
@@ -195,7 +191,7 @@ function createFormData(params: ApiParams = {}): FormData {
 
 function createQueryString(params: ApiParams = {}): string {
   const segments: [string, string][] = [
-    ['version', APP_VERSION],
+    ['version', getDeviceFacts().appVersion],
     ['platform', getDeviceFacts().os],
   ];
   const token = storage.get('_token');

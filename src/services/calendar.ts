@@ -1,4 +1,3 @@
-import { DateConst } from '../store/enums';
 import { settings } from './settings';
 
 /** Request time bounds: Unix seconds as decimal text, [starttime, endtime]. */
@@ -39,7 +38,8 @@ export interface Calendar {
   getMonthStringByIndex(yearIndex: number, monthIndex: number): string;
 }
 
-const { START_YEAR } = DateConst;
+/** Year index 0 of the date and month wheels. */
+export const START_YEAR = 2019;
 const DAY_SECONDS = 86400;
 const YESTERDAY = -1;
 

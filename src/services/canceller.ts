@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
 import { ResponseCodeEnum, type ApiRejection } from './api';
-import { liveCounts } from './liveCounts';
 
 /** Lets a screen drop the results of its requests once it closes; the requests themselves run on. */
 export class Canceller<T extends object = Record<string, unknown>> {
@@ -14,13 +13,7 @@ export class Canceller<T extends object = Record<string, unknown>> {
 
   create<R>(pending: Promise<R>): Promise<R> {
     // The cancel outcome goes first: after cancel it wins even over a request already done.
-    const raced = Promise.race([this.cancelOutcome(), pending]);
-    liveCounts.cancellerRaces += 1;
-    const settled = () => {
-      liveCounts.cancellerRaces -= 1;
-    };
-    raced.then(settled, settled);
-    return raced;
+    return Promise.race([this.cancelOutcome(), pending]);
   }
 
   cancel(): void {

@@ -6,9 +6,18 @@ export interface DeviceFacts {
   deviceId: string;
   model: string;
   systemVersion: string;
+  /** The version of the app as installed, sent with every request. */
+  appVersion: string;
 }
 
-let facts: DeviceFacts = { os: '', brand: '', deviceId: '', model: '', systemVersion: '' };
+let facts: DeviceFacts = {
+  os: '',
+  brand: '',
+  deviceId: '',
+  model: '',
+  systemVersion: '',
+  appVersion: '',
+};
 
 export function setDeviceFacts(next: DeviceFacts): void {
   facts = next;

@@ -2,6 +2,7 @@ import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import type { DeviceFacts } from './deviceFacts';
+import { installedVersion } from './installedVersion';
 
 export function readDeviceFacts(): DeviceFacts {
   const deviceId: unknown = Device.modelId ?? Device.designName;
@@ -11,5 +12,6 @@ export function readDeviceFacts(): DeviceFacts {
     deviceId: typeof deviceId === 'string' ? deviceId : '',
     model: Device.modelName ?? '',
     systemVersion: Device.osVersion ?? '',
+    appVersion: installedVersion(),
   };
 }

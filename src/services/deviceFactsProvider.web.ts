@@ -1,4 +1,5 @@
 import type { DeviceFacts } from './deviceFacts';
+import { installedVersion } from './installedVersion';
 
 // The phone model and system version a browser names in its user-agent text. Only these two are
 // read, so a few patterns do where a full user-agent parser would weigh 20 kB.
@@ -9,7 +10,7 @@ const SYSTEMS: readonly RegExp[] = [
   /Windows NT ([\d.]+)/,
 ];
 
-export function factsFromUserAgent(userAgent: string): DeviceFacts {
+export function factsFromUserAgent(userAgent: string): Omit<DeviceFacts, 'appVersion'> {
   const version = SYSTEMS.map((pattern) => pattern.exec(userAgent)?.[1]).find(Boolean) ?? '';
   const model =
     /Android [\d.]+; (?:[a-z]{2}[-_][a-z]{2}; )?([^;)]+?)(?: Build\/[^;)]*)?\)/i.exec(
@@ -27,5 +28,8 @@ export function factsFromUserAgent(userAgent: string): DeviceFacts {
 }
 
 export function readDeviceFacts(): DeviceFacts {
-  return factsFromUserAgent(globalThis.navigator?.userAgent ?? '');
+  return {
+    ...factsFromUserAgent(globalThis.navigator?.userAgent ?? ''),
+    appVersion: installedVersion(),
+  };
 }

@@ -6,7 +6,7 @@ import {
   type Persister,
 } from '@tanstack/react-query-persist-client';
 
-import { APP_VERSION } from './api';
+import { getDeviceFacts } from './deviceFacts';
 import { network } from './network';
 import { sealedText, type SealedText } from './sealedText';
 import { storage } from './storage';
@@ -154,7 +154,7 @@ function startSaving(): void {
   stopSaving ??= persistQueryClientSubscribe({
     queryClient: figureClient,
     persister,
-    buster: APP_VERSION,
+    buster: getDeviceFacts().appVersion,
     dehydrateOptions: {
       shouldDehydrateQuery: (query) =>
         query.state.status === 'success' || query.state.data !== undefined,
@@ -175,7 +175,7 @@ export const figureCache = {
       queryClient: figureClient,
       persister,
       maxAge: MAX_AGE_MS,
-      buster: APP_VERSION,
+      buster: getDeviceFacts().appVersion,
     }).catch(() => undefined);
     startSaving();
   },

@@ -1,8 +1,8 @@
 import * as Application from 'expo-application';
 
-import { APP_VERSION } from './api';
+import appConfig from '../../app.json';
 
 /** The version of the installed application, as the phone's store and settings show it. */
 export function installedVersion(): string {
-  return Application.nativeApplicationVersion ?? APP_VERSION;
+  return Application.nativeApplicationVersion ?? appConfig.expo.version;
 }

@@ -1,6 +1,6 @@
-import { APP_VERSION } from './api';
+import appConfig from '../../app.json';
 
 /** A web build is the version it was built from. */
 export function installedVersion(): string {
-  return APP_VERSION;
+  return appConfig.expo.version;
 }

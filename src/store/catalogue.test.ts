@@ -1,7 +1,7 @@
 import { ResponseCodeEnum } from '../services/api';
 import { askCatalogue } from './catalogue';
 import { dispatch, state } from './dispatcher';
-import { answerRequests } from './testing';
+import { answerRequests } from '../../test/support/store';
 
 const catalogue = { data: { products_list: [{ id: 7, category_id: 5 }] } };
 const timeout = { status: ResponseCodeEnum.ERROR, message: '请求超时' };

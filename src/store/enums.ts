@@ -1,3 +1,5 @@
+import { START_YEAR } from '../services/calendar';
+
 export enum SignStatusEnum {
   LOADING = 0,
   SUCCESS = 1,
@@ -78,8 +80,7 @@ export enum SelectTypeEnum {
 }
 
 export const DateConst = {
-  // Year index 0 of the date and month wheels.
-  START_YEAR: 2019,
+  START_YEAR,
   EMPTY_TIMESTAMP: -99999,
 } as const;
 

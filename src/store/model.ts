@@ -1,14 +1,12 @@
 import { BehaviorSubject } from './rx';
 
-import type { AccountState } from './models/account';
-import type { DishState } from './models/dish';
-import type { StructureState } from './models/structure';
+import type { AccountValues, DishValues, StructureValues } from './types';
 import { next } from './utils';
 
 export interface StateRegistry {
-  account: AccountState;
-  structure: StructureState;
-  dish: DishState;
+  account: CellsOf<AccountValues>;
+  structure: CellsOf<StructureValues>;
+  dish: CellsOf<DishValues>;
 }
 
 export interface Command {

@@ -1,8 +1,7 @@
 import { figureCache } from '../services/figureCache';
 import { state } from './dispatcher';
 import { isValidAuthority } from './enums';
-import type { StructureValues } from './models/structure';
-import type { UserInfo } from './types';
+import type { StructureValues, UserInfo } from './types';
 import { next } from './utils';
 
 /** What a session start loads before the dashboard can ask, as kept for a start without network. */

@@ -3,7 +3,7 @@ import { ResponseCodeEnum } from '../services/api';
 import { storage } from '../services/storage';
 import { dispatch, state } from './dispatcher';
 import { SignStatusEnum, UserRoleEnum } from './enums';
-import { answerRequests, type Answer } from './testing';
+import { answerRequests, type Answer } from '../../test/support/store';
 import { session } from './session';
 
 const answers: Record<string, Answer> = {

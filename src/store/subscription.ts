@@ -1,6 +1,14 @@
-import { liveCounts } from '../services/liveCounts';
-import { quietLatest } from './quietLatest';
-import { BehaviorSubject, distinctUntilChanged, map, of, switchMap, type Observable } from './rx';
+import {
+  auditTime,
+  BehaviorSubject,
+  combineLatest,
+  debounceTime,
+  distinctUntilChanged,
+  map,
+  of,
+  switchMap,
+  type Observable,
+} from './rx';
 import { hasOwn, isEqual } from './utils';
 
 /** Inputs must be quiet this long before the shown value is recomputed. */
@@ -173,11 +181,14 @@ export function createStoreSubscription<R>(
     },
     connect(onChange) {
       const inputs = makeInputs();
-      const subscription = quietLatest(
+      const quiet =
+        options.debounceType === 'auditTime'
+          ? auditTime<unknown[]>(QUIET_MS)
+          : debounceTime<unknown[]>(QUIET_MS);
+      const latestWhenQuiet = combineLatest(
         names.map((name) => inputs.get(name) ?? NULL_INPUT),
-        QUIET_MS,
-        options.debounceType === 'auditTime',
-      ).subscribe((latest) => {
+      ).pipe(quiet);
+      const subscription = latestWhenQuiet.subscribe((latest) => {
         const values: StoreValues = {};
         names.forEach((name, index) => {
           values[name] = latest[index];
@@ -186,10 +197,6 @@ export function createStoreSubscription<R>(
         if (isEqual(value, shown)) return;
         shown = value;
         onChange(value);
-      });
-      liveCounts.storeSubscriptions += 1;
-      subscription.add(() => {
-        liveCounts.storeSubscriptions -= 1;
       });
       return () => subscription.unsubscribe();
     },

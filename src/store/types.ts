@@ -1,4 +1,11 @@
-import type { DateRangeTypeEnum, DishTypeEnum, ShopValueTypeEnum, UserRoleEnum } from './enums';
+import type {
+  AuthorityEnum,
+  DateRangeTypeEnum,
+  DishTypeEnum,
+  ShopValueTypeEnum,
+  SignStatusEnum,
+  UserRoleEnum,
+} from './enums';
 
 /** Day texts are "YYYY-MM-DD", month texts "YYYY-MM"; both empty unless the kind uses them. */
 export interface DateRangeValue {
@@ -92,4 +99,44 @@ export interface CategoryGroup {
   /** null when the group mixes product and set-meal categories. */
   type: DishTypeEnum | null;
   categoryIds: string[];
+}
+
+export interface AccountValues {
+  signStatus: SignStatusEnum;
+  userInfo: UserInfo | null;
+  authority: ReadonlySet<AuthorityEnum>;
+  /** The shops, areas and brands the user may see, in structure order. */
+  shopIds: string[];
+  areaIds: string[];
+  brandIds: string[];
+  /** The default brand that figure screens read once when they open. */
+  activedBrandId: string;
+  /** null until loaded; an empty list is loaded. */
+  shopGroups: ShopGroup[] | null;
+  /** Brand id to its pay modes; a brand without a member was never asked for. */
+  payModes: Record<string, PayMode[]>;
+}
+
+export interface DishValues {
+  /** Only the categories that hold products. */
+  category: Record<string, Category>;
+  product: Record<string, Product>;
+  /** Product-holding categories in tree order, by kind. */
+  productCategoryIds: string[];
+  assembleCategoryIds: string[];
+  /** Products of the product categories, then those of the set-meal categories. */
+  productIds: string[];
+  /** null until loaded. */
+  categoryGroups: CategoryGroup[] | null;
+}
+
+/** The whole organisation; the user's part of it is derived by the account model. */
+export interface StructureValues {
+  brand: Record<string, Brand>;
+  area: Record<string, Area>;
+  shop: Record<string, Shop>;
+  /** Ids in the server's order. */
+  brandIds: string[];
+  areaIds: string[];
+  shopIds: string[];
 }

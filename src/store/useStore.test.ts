@@ -29,7 +29,7 @@ function renderCounted<P, R>(hook: (props: P) => R, initialProps: P) {
 
 test('a burst of cell changes redraws once, 30 ms after the last one', () => {
   const { result, renders } = renderCounted(
-    () => useStore<SignStatusEnum>({ store: { signStatus: 'account.signStatus' } }),
+    () => useStore({ store: { signStatus: 'account.signStatus' } }),
     undefined,
   );
   expect(result.current).toBe(SignStatusEnum.LOADING);

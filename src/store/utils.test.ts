@@ -1,9 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { DataTypeEnum, DateRangeTypeEnum } from './enums';
+import { DateRangeTypeEnum } from './enums';
 import type { DateRangeValue } from './types';
 import {
-  convertDataByType,
   correctNumber,
   dateRangeToString,
   hourRangeToString,
@@ -96,15 +95,4 @@ test.each<[Parameters<typeof hourRangeToString>, string]>([
   [[{ start: 8, end: 18 }, '请选择'], '08:00 ~ 18:00'],
 ])('hourRangeToString(%p) gives %p', (args, expected) => {
   expect(hourRangeToString(...args)).toBe(expected);
-});
-
-test.each<[unknown, DataTypeEnum, unknown]>([
-  [0.1234, DataTypeEnum.PERCENTAGE, '12.34%'],
-  ['0.5', DataTypeEnum.PERCENTAGE, '50%'],
-  [12.5, DataTypeEnum.RMB, '￥12.5'],
-  [100, DataTypeEnum.RMB, '￥100'],
-  ['234.50', DataTypeEnum.RMB, '￥234.50'],
-  [42, DataTypeEnum.NORMAL, 42],
-])('convertDataByType(%p, %p) gives %p', (value, type, expected) => {
-  expect(convertDataByType(value, type)).toBe(expected);
 });

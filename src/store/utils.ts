@@ -1,6 +1,6 @@
 import type { BehaviorSubject } from 'rxjs';
 
-import { DataTypeEnum, DateRangeTypeEnum, getDateRangeTypeName } from './enums';
+import { DateRangeTypeEnum, getDateRangeTypeName } from './enums';
 import type { DateRangeValue, HourRangeValue } from './types';
 
 /** Own members only, so a name like "constructor" never reaches the prototype. */
@@ -78,10 +78,3 @@ export function hourRangeToString(range?: HourRangeValue | null, emptyText = '')
 
 /** A ratio as the percentage shown for it: 0.125 is 12.5. */
 export const percentOf = (value: unknown): number => correctNumber(100 * toNumber(value), 2);
-
-/** A report column value as shown: money with "￥", ratios as percentages, others unchanged. */
-export function convertDataByType<T>(value: T, type: number): T | string {
-  if (type === DataTypeEnum.RMB) return `￥${String(value)}`;
-  if (type === DataTypeEnum.PERCENTAGE) return `${percentOf(value)}%`;
-  return value;
-}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { ColumnDefinition } from '../../reports/types';
+import type { ReportColumn } from '../../reports/types';
 import FoldTable from './FoldTable';
 
 type ShopRow = { shopId: string; shopName: string; turnover: number };
@@ -12,9 +12,9 @@ const rows = (count: number): ShopRow[] =>
     turnover: (i + 1) * 10,
   }));
 
-const columns: ColumnDefinition<ShopRow>[] = [
-  { title: '门店', dataIndex: 'shopName' },
-  { title: '营业额', dataIndex: 'turnover', width: 85, render: (r) => `¥ ${r.turnover}` },
+const columns: ReportColumn<ShopRow>[] = [
+  { label: '门店', dataIndex: 'shopName' },
+  { label: '营业额', dataIndex: 'turnover', width: 85, render: (r) => `¥ ${r.turnover}` },
 ];
 
 const shownNames = () => screen.queryAllByText(/^门店\d+$/).map((t) => t.props.children);

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ColumnDefinition } from '../../reports/types';
+import type { ReportColumn } from '../../reports/types';
 import ListTable from './ListTable';
 
 type DayRow = { id: string; day: string; amount: number };
 
-const columns: ColumnDefinition<DayRow>[] = [
-  { title: '日期', dataIndex: 'day' },
-  { title: '金额', dataIndex: 'amount', width: 100 },
+const columns: ReportColumn<DayRow>[] = [
+  { label: '日期', dataIndex: 'day' },
+  { label: '金额', dataIndex: 'amount', width: 100 },
 ];
 const days: DayRow[] = [
   { id: '1', day: '03-01', amount: 12.5 },

@@ -1,13 +1,13 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ColumnDefinition } from '../../reports/types';
+import type { ReportColumn } from '../../reports/types';
 import { create } from '../scale';
 import { ColorEnum } from '../theme';
-import { columnStyle } from './tableLayout';
+import { cellTextStyle, columnStyle } from './tableLayout';
 import { tableStyles } from './tableStyles';
 
 export interface TableHeaderProps<Row> {
-  columns: readonly ColumnDefinition<Row>[];
+  columns: readonly ReportColumn<Row>[];
   enableIndex?: boolean;
   style?: StyleProp<ViewStyle>;
   testID: string;
@@ -24,8 +24,8 @@ export default function TableHeader<Row>({
       {enableIndex ? <View style={tableStyles.indexCell} /> : null}
       {columns.map((column, i) => (
         <View key={i} style={columnStyle(column, i)}>
-          <Text style={[tableStyles.cellText, column.style]} numberOfLines={1}>
-            {column.title}
+          <Text style={[tableStyles.cellText, cellTextStyle(column.style)]} numberOfLines={1}>
+            {column.label}
           </Text>
         </View>
       ))}

@@ -1,30 +1,26 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import type { ColumnDefinition } from '../../reports/types';
+import type { ReportColumn } from '../../reports/types';
 import ArrowIcon from '../icons/ArrowIcon';
 import { create, transform } from '../scale';
 import { ColorEnum } from '../theme';
 import Touchable from '../Touchable';
 import TableDivider from './TableDivider';
-import { cellText, columnStyle } from './tableLayout';
+import { cellText, cellTextStyle, columnStyle } from './tableLayout';
 import { tableStyles } from './tableStyles';
 
 export interface TableRowProps<Row> {
   row: Row;
   // counted from 1
   position: number;
-  columns: readonly ColumnDefinition<Row>[];
+  columns: readonly ReportColumn<Row>[];
   enableIndex?: boolean;
   // positions up to this one stand in a filled circle
   strongIndex?: number;
   onRowPress?: (row: Row) => void;
   testID: string;
 }
-
-// A pressable row's text is read as one string; a zero-width space after every cell keeps the
-// cells separate words there, so that figures side by side ("0", "0") do not run into one ("00").
-const CELL_END = '\u200B';
 
 function TableRow<Row>({
   row,
@@ -37,7 +33,6 @@ function TableRow<Row>({
 }: TableRowProps<Row>) {
   const strong = strongIndex !== undefined && position <= strongIndex;
   const texts = columns.map((column) => cellText(row, column));
-  const cellEnd = onRowPress ? <Text style={styles.cellEnd}>{CELL_END}</Text> : null;
   const line = (
     <View style={styles.line}>
       {enableIndex ? (
@@ -51,13 +46,13 @@ function TableRow<Row>({
               {position}
             </Text>
           )}
-          {cellEnd}
         </View>
       ) : null}
       {columns.map((column, i) => (
         <View key={i} style={[columnStyle(column, i), styles.cell]}>
-          <Text style={[tableStyles.cellText, styles.cellText, column.style]}>{texts[i]}</Text>
-          {cellEnd}
+          <Text style={[tableStyles.cellText, styles.cellText, cellTextStyle(column.style)]}>
+            {texts[i]}
+          </Text>
           {onRowPress && i === columns.length - 1 ? (
             <ArrowIcon direction="forward" size={transform(12)} color={ColorEnum.COYNESS_TEXT} />
           ) : null}
@@ -68,6 +63,7 @@ function TableRow<Row>({
   return (
     <View testID={testID}>
       {onRowPress ? (
+        // read as one label of its cells, each a word of its own, rather than as its run-together texts
         <Touchable
           accessibilityLabel={(enableIndex ? [`${position}`, ...texts] : texts).join(' ')}
           onPress={() => onRowPress(row)}
@@ -90,8 +86,6 @@ const styles = create({
   line: { minHeight: 24, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   cell: { flexDirection: 'row', alignItems: 'center' },
   cellText: { flex: 1 },
-  // out of the layout: it takes no room
-  cellEnd: { position: 'absolute' },
   index: { fontSize: 13, color: ColorEnum.SECONDARY_TEXT },
   circle: {
     width: 16,

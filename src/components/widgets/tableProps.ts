@@ -1,9 +1,9 @@
-import type { ColumnDefinition } from '../../reports/types';
+import type { ReportColumn } from '../../reports/types';
 
 // What the fold and list tables share.
 export interface TableProps<Row> {
   data: readonly Row[];
-  columns: readonly ColumnDefinition<Row>[];
+  columns: readonly ReportColumn<Row>[];
   // names the field whose values tell the rows apart
   rowKey: Extract<keyof Row, string>;
   header?: boolean;

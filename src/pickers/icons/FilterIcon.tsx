@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconProps } from './IconProps';
+import type { IconProps } from '../../components/icons/IconProps';
 
 // A funnel over three lines of different length.
 export default function FilterIcon({ size, color }: IconProps) {

@@ -1,6 +1,6 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import type { IconProps } from './IconProps';
+import type { IconProps } from '../../components/icons/IconProps';
 
 export interface FoldMarkerProps extends IconProps {
   folded: boolean;

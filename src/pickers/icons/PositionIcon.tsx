@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { IconProps } from './IconProps';
+import type { IconProps } from '../../components/icons/IconProps';
 
 // A map pin: a teardrop with a hole, marking the shop filter.
 export default function PositionIcon({ size, color }: IconProps) {

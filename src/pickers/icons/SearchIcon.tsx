@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { IconProps } from './IconProps';
+import type { IconProps } from '../../components/icons/IconProps';
 
 export default function SearchIcon({ size, color }: IconProps) {
   return (

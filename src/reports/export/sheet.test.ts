@@ -1,13 +1,6 @@
 import { DataTypeEnum } from '../../store/enums';
-import type { ColumnDefinition } from '../types';
-import {
-  detailLines,
-  percentFigure,
-  sheetColumns,
-  tableLines,
-  type SheetColumn,
-  type TableSheet,
-} from './sheet';
+import type { ReportColumn, SheetColumn } from '../types';
+import { detailLines, percentFigure, sheetColumns, tableLines, type TableSheet } from './sheet';
 
 type Row = { id: string; name: string; count: number; share: string; amount: number };
 
@@ -16,10 +9,10 @@ const rows: Row[] = [
   { id: '2', name: '米饭', count: 8, share: '40%', amount: 16 },
 ];
 
-const columns: ColumnDefinition<Row>[] = [
-  { title: '菜品', dataIndex: 'name' },
+const columns: ReportColumn<Row>[] = [
+  { label: '菜品', dataIndex: 'name' },
   {
-    title: '数量',
+    label: '数量',
     dataIndex: 'count',
     render: (r) => `${r.count} (${r.share})`,
     exported: [
@@ -27,7 +20,7 @@ const columns: ColumnDefinition<Row>[] = [
       { title: '占比(%)', key: 'share', value: (r) => percentFigure(r.share) },
     ],
   },
-  { title: '金额', dataIndex: 'amount', render: (r) => `¥ ${r.amount}` },
+  { label: '金额', dataIndex: 'amount', render: (r) => `¥ ${r.amount}` },
 ];
 
 const sheet = (patch: Partial<TableSheet<Row>> = {}): TableSheet<Row> => ({

@@ -1,20 +1,9 @@
 // What a report file holds, as lines of cells: the pure part of exporting, without any file.
 import { DataTypeEnum } from '../../store/enums';
 import { hasOwn, percentOf, toNumber } from '../../store/utils';
-import type { ColumnDefinition, ReportColumn, ReportRow } from '../types';
-
-/** A number is written plain and never altered; a text is guarded; null is an empty cell. */
-export type SheetCell = string | number | null;
+import type { ReportColumn, ReportRow, SheetCell, SheetColumn } from '../types';
 
 export type SheetLine = readonly SheetCell[];
-
-/** One column of a file: its title and the cell of a row. */
-export interface SheetColumn<Row> {
-  title: string;
-  /** What a total is filed under: the field the column shows. */
-  key: string;
-  value(row: Row): SheetCell;
-}
 
 export interface TableSheet<Row> {
   /** What the figures cover, as label and text. */
@@ -36,12 +25,12 @@ export const percentTitle = (title: string): string => `${title}(%)`;
 export const percentFigure = (text: string): number => toNumber(text.replace(/%$/, ''));
 
 /** The file columns of on-screen table columns: each its own field unless it says otherwise. */
-export function sheetColumns<Row>(columns: readonly ColumnDefinition<Row>[]): SheetColumn<Row>[] {
+export function sheetColumns<Row>(columns: readonly ReportColumn<Row>[]): SheetColumn<Row>[] {
   return columns.flatMap(
     (column) =>
       column.exported ?? [
         {
-          title: column.title,
+          title: column.label,
           key: column.dataIndex,
           value: (row: Row) => row[column.dataIndex] as SheetCell,
         },
@@ -68,7 +57,7 @@ export function tableLines<Row>(sheet: TableSheet<Row>): SheetLine[] {
   return lines.concat(totalLines);
 }
 
-function detailCell(value: string | number | undefined, type: DataTypeEnum): SheetCell {
+function detailCell(value: string | number | undefined, type: DataTypeEnum | undefined): SheetCell {
   if (type === DataTypeEnum.PERCENTAGE) return percentOf(value);
   if (type === DataTypeEnum.RMB) return toNumber(value);
   return value ?? null;

@@ -26,7 +26,7 @@ import {
   watchToasts,
   WHOLE_BRAND,
   YESTERDAY,
-} from './testScreens';
+} from '../../../test/support/screens';
 import TurnoverDataScreen from './TurnoverDataScreen';
 
 const statistic = (value: number): StatisticBlock => ({

@@ -1,21 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { navigation as nav } from '../navigation';
 import ExportButton from '../../components/ExportButton';
-import OfflineBanner from '../../components/OfflineBanner';
-import ReportHeader from '../../components/ReportHeader';
 import { create } from '../../components/scale';
 import { ColorEnum } from '../../components/theme';
 import StatisticCard from '../../components/widgets/StatisticCard';
 import FilterBar from '../../pickers/FilterBar';
 import type { ExportFile } from '../../reports/export/file';
 import { reportService, type ReportService } from '../../reports/reportService';
+import FigureFrame from '../FigureFrame';
 import { filterFacts, type FileFacts } from '../reportExport';
-import { useFigures } from '../useFigures';
-import { initialScreenFilters, type ScreenFilters } from './screenFilters';
+import { useFigureScreen, type ScreenFilters } from '../useFigureScreen';
 
 export type AnalysisMethod = 'turnover' | 'member' | 'balance' | 'balanceCard' | 'order';
 
@@ -48,36 +43,24 @@ export default function AnalysisPage<M extends AnalysisMethod>({
   children,
   exportTable,
 }: AnalysisPageProps<M>) {
-  const navigation = useNavigation();
-  const { filters, result, syncedAt, change } = useFigures(initialScreenFilters, ask(method));
+  const figures = useFigureScreen((initial) => initial, ask(method));
+  const { filters, result } = figures;
 
   return (
-    <View style={styles.page} testID={testID}>
-      <StatusBar style="dark" />
-      <ReportHeader
-        title={title}
-        back={nav.canBack(navigation)}
-        goBack={() => nav.goBack()}
-        brandId={filters.brandId}
-        changeBrand={(brandId) => change({ brandId })}
-        actions={
-          exportTable ? (
-            <ExportButton
-              file={result ? () => exportTable(result, filterFacts(title, filters)) : null}
-            />
-          ) : undefined
-        }
-      />
-      <FilterBar
-        brandId={filters.brandId}
-        time={filters.time}
-        changeTime={(time) => change({ time })}
-        shop={filters.shop}
-        changeShop={(shop) => change({ shop })}
-        byArea
-        style={styles.filterBar}
-      />
-      <OfflineBanner syncedAt={syncedAt} />
+    <FigureFrame
+      testID={testID}
+      title={title}
+      ground={ColorEnum.BG}
+      figures={figures}
+      actions={
+        exportTable ? (
+          <ExportButton
+            file={result ? () => exportTable(result, filterFacts(title, filters)) : null}
+          />
+        ) : undefined
+      }
+      filterBar={<FilterBar {...figures.filterBar} byArea style={styles.filterBar} />}
+    >
       {result ? (
         // focusable, so that a keyboard scrolls it where the figures hold no control
         <ScrollView focusable style={styles.body} testID={`${testID}-body`}>
@@ -87,12 +70,11 @@ export default function AnalysisPage<M extends AnalysisMethod>({
           {children(result)}
         </ScrollView>
       ) : null}
-    </View>
+    </FigureFrame>
   );
 }
 
 const styles = create({
-  page: { flex: 1, backgroundColor: ColorEnum.BG },
   filterBar: { backgroundColor: ColorEnum.WHITE },
   body: { flex: 1 },
   statistic: { marginBottom: 10 },

@@ -19,7 +19,7 @@ import {
   shownNumber,
   watchToasts,
   WHOLE_BRAND,
-} from '../analysis/testScreens';
+} from '../../../test/support/screens';
 import HomeScreen from './HomeScreen';
 
 const figures = (turnover: number): PeriodFigures => ({

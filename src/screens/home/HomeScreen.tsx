@@ -13,15 +13,13 @@ import ReportHeader from '../../components/ReportHeader';
 import ShareButton from '../../components/ShareButton';
 import { create, transform } from '../../components/scale';
 import { ColorEnum } from '../../components/theme';
+import { pickBrand } from '../../pickers/brandPicker';
 import FilterBar from '../../pickers/FilterBar';
 import { reportService } from '../../reports/reportService';
-import type { SummaryRecord } from '../../reports/types';
 import { askCatalogue } from '../../store/catalogue';
-import type { UserInfo } from '../../store/types';
 import { useStore } from '../../store/useStore';
-import { initialScreenFilters, type ScreenFilters } from '../analysis/screenFilters';
 import Backdrop from '../Backdrop';
-import { useFigures } from '../useFigures';
+import { useFigureScreen, type ScreenFilters } from '../useFigureScreen';
 import { hasSummaryAuthority } from './access';
 import { isOneDayRange } from './comparison';
 import FiguresHeader from './FiguresHeader';
@@ -35,17 +33,13 @@ const askSummary = ({ brandId, time, shop }: ScreenFilters, silent: boolean) =>
 
 // The first tab: the period's figures over the background, the menu and the summary sheet below.
 export default function HomeScreen() {
-  const withFigures = useStore<boolean>({
+  const withFigures = useStore({
     store: { userInfo: 'account.userInfo', authority: 'account.authority' },
-    computed: (values) =>
-      hasSummaryAuthority({
-        userInfo: values.userInfo as UserInfo | null,
-        authority: values.authority as ReadonlySet<string>,
-      }),
+    computed: hasSummaryAuthority,
   });
   // Asked whatever the authority; a failure of this first load shows nothing.
-  const { filters, result, syncedAt, change, refresh } = useFigures<ScreenFilters, SummaryRecord>(
-    initialScreenFilters,
+  const { filters, result, syncedAt, change, refresh, filterBar } = useFigureScreen(
+    (initial) => initial,
     askSummary,
     { quietFirst: true },
   );
@@ -73,6 +67,7 @@ export default function HomeScreen() {
             tintColor={ColorEnum.WHITE}
             brandId={filters.brandId}
             changeBrand={(brandId) => change({ brandId })}
+            pickBrand={pickBrand}
             actions={
               <ShareButton
                 text={result ? () => dashboardShareText(filters, result) : null}
@@ -80,14 +75,7 @@ export default function HomeScreen() {
               />
             }
           />
-          <FilterBar
-            brandId={filters.brandId}
-            time={filters.time}
-            changeTime={(time) => change({ time })}
-            shop={filters.shop}
-            changeShop={(shop) => change({ shop })}
-            tintColor={ColorEnum.WHITE}
-          />
+          <FilterBar {...filterBar} tintColor={ColorEnum.WHITE} />
           <OfflineBanner syncedAt={syncedAt} />
           <View style={styles.area}>
             <View style={styles.figures}>

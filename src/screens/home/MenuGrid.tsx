@@ -4,20 +4,15 @@ import { navigation } from '../navigation';
 import { create, transform } from '../../components/scale';
 import { ColorEnum } from '../../components/theme';
 import Touchable from '../../components/Touchable';
-import type { UserInfo } from '../../store/types';
 import { useStore } from '../../store/useStore';
-import { menuCells, type MenuCell } from './access';
+import { menuCells } from './access';
 import MenuIcon from './icons/MenuIcon';
 
 // The doors to the analysis screens and the reports, as far as the user's authorities reach.
 export default function MenuGrid() {
-  const cells = useStore<MenuCell[]>({
+  const cells = useStore({
     store: { userInfo: 'account.userInfo', authority: 'account.authority' },
-    computed: (values) =>
-      menuCells({
-        userInfo: values.userInfo as UserInfo | null,
-        authority: values.authority as ReadonlySet<string>,
-      }),
+    computed: menuCells,
   });
 
   return (

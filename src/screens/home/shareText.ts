@@ -1,7 +1,7 @@
 import { numberText } from '../../components/widgets/numberText';
 import type { PeriodFigures, SummaryRecord } from '../../reports/types';
 import { dateRangeToString } from '../../store/utils';
-import type { ScreenFilters } from '../analysis/screenFilters';
+import type { ScreenFilters } from '../useFigureScreen';
 import { shownBrand, shownShop } from '../shownFilters';
 import { comparisonsOf, isOneDayRange, type PeriodSet } from './comparison';
 import { FIGURE_ROWS, TURNOVER_ITEM, type FigureItem } from './figureItems';

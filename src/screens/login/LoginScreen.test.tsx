@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PhoneFrame } from '../../../test/support/phone';
 import { session } from '../../store/session';
 import { feedback } from '../../components/feedback';
 import { api, type ApiResult } from '../../services/api';
@@ -15,18 +15,13 @@ const debug = jest.spyOn(api, 'debug');
 const toast = feedback.Toast as jest.Mock;
 const start = session.start as jest.Mock;
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 666 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function draw() {
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <PhoneFrame>
       <NavigationContainer>
         <LoginScreen />
       </NavigationContainer>
-    </SafeAreaProvider>,
+    </PhoneFrame>,
   );
 }
 

@@ -1,11 +1,10 @@
-import { useNavigation, type RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { navigation as nav } from '../navigation';
 import type { MainStackParamList } from '../routes';
 import ExportButton from '../../components/ExportButton';
-import PageHeader from '../../components/PageHeader';
 import { create } from '../../components/scale';
 import { ColorEnum } from '../../components/theme';
 import FilterBar from '../../pickers/FilterBar';
@@ -13,11 +12,11 @@ import { reportService } from '../../reports/reportService';
 import type { DayCashRow } from '../../reports/types';
 import { state } from '../../store/dispatcher';
 import type { DateRangeValue } from '../../store/types';
+import FigureFrame from '../FigureFrame';
 import { filterFacts, tableFile } from '../reportExport';
-import { useFigures } from '../useFigures';
+import { useFigureScreen } from '../useFigureScreen';
 import { DAY_CASH_COLUMNS } from './columns';
 import ReportBody from './ReportBody';
-import ReportPage from './ReportPage';
 import { totalTurnover } from './totals';
 
 interface Filters {
@@ -31,12 +30,9 @@ export interface DailyCashReportByShopScreenProps {
 // Daily cash flow of one shop, one row per day; a fixed range comes from the report detail.
 export default function DailyCashReportByShopScreen({ route }: DailyCashReportByShopScreenProps) {
   const { shopId, time: fixed } = route.params;
-  const navigation = useNavigation();
   const [shopName] = useState(() => state.structure.shop.getValue()[shopId]?.name ?? '');
-  const { filters, result, change, syncedAt } = useFigures<
-    Filters,
-    Awaited<ReturnType<typeof query>>
-  >(() => ({ time: reportService.InitialDateRange }), query);
+  const figures = useFigureScreen(({ time }) => ({ time }), query);
+  const { filters, result } = figures;
 
   function query({ time }: Filters) {
     return reportService.dailyCashReportByShop(shopId, fixed ?? time);
@@ -64,26 +60,24 @@ export default function DailyCashReportByShopScreen({ route }: DailyCashReportBy
     : null;
 
   return (
-    <ReportPage testID="daily-cash-report-by-shop">
-      <PageHeader
-        title="日流水"
-        back={nav.canBack(navigation)}
-        goBack={() => nav.goBack()}
-        headerRight={
-          <>
-            <ExportButton file={exportFile} />
-            {shopName ? (
-              <Text style={styles.shopName} numberOfLines={1}>
-                {shopName}
-              </Text>
-            ) : null}
-          </>
-        }
-      />
-      {fixed ? null : <FilterBar time={filters.time} changeTime={(time) => change({ time })} />}
+    <FigureFrame
+      testID="daily-cash-report-by-shop"
+      title="日流水"
+      figures={figures}
+      actions={
+        <>
+          <ExportButton file={exportFile} />
+          {shopName ? (
+            <Text style={styles.shopName} numberOfLines={1}>
+              {shopName}
+            </Text>
+          ) : null}
+        </>
+      }
+      filterBar={fixed ? null : <FilterBar {...figures.filterBar} />}
+    >
       {result ? (
         <ReportBody
-          syncedAt={syncedAt}
           totals={[{ label: '营业总额', value: total }]}
           caption="流水明细"
           data={result.data}
@@ -92,7 +86,7 @@ export default function DailyCashReportByShopScreen({ route }: DailyCashReportBy
           onRowPress={openRow}
         />
       ) : null}
-    </ReportPage>
+    </FigureFrame>
   );
 }
 

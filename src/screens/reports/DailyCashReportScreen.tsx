@@ -1,13 +1,13 @@
 import { navigation as nav } from '../navigation';
+import ExportButton from '../../components/ExportButton';
 import FilterBar from '../../pickers/FilterBar';
 import { reportService } from '../../reports/reportService';
 import type { ShopCashRow } from '../../reports/types';
-import { state } from '../../store/dispatcher';
 import type { DateRangeValue } from '../../store/types';
 import { dateRangeToString } from '../../store/utils';
+import FigureFrame from '../FigureFrame';
 import { filterFacts, tableFile } from '../reportExport';
-import { useFigures } from '../useFigures';
-import BrandReportPage from './BrandReportPage';
+import { useFigureScreen } from '../useFigureScreen';
 import { SHOP_CASH_COLUMNS } from './columns';
 import ReportBody from './ReportBody';
 import { totalTurnover } from './totals';
@@ -19,16 +19,8 @@ interface Filters {
 
 // Daily cash flow of a brand, one row per shop.
 export default function DailyCashReportScreen() {
-  const { filters, result, change, syncedAt } = useFigures<
-    Filters,
-    Awaited<ReturnType<typeof query>>
-  >(
-    () => ({
-      brandId: state.account.activedBrandId.getValue(),
-      time: reportService.InitialDateRange,
-    }),
-    query,
-  );
+  const figures = useFigureScreen(({ brandId, time }) => ({ brandId, time }), query);
+  const { filters, result } = figures;
 
   const openRow = (row: ShopCashRow) => {
     if (!result) return;
@@ -53,17 +45,15 @@ export default function DailyCashReportScreen() {
     : null;
 
   return (
-    <BrandReportPage
+    <FigureFrame
       testID="daily-cash-report"
       title="日流水"
-      brandId={filters.brandId}
-      changeBrand={(brandId) => change({ brandId })}
-      exportFile={exportFile}
+      figures={figures}
+      actions={<ExportButton file={exportFile} />}
+      filterBar={<FilterBar {...figures.filterBar} />}
     >
-      <FilterBar time={filters.time} changeTime={(time) => change({ time })} />
       {result ? (
         <ReportBody
-          syncedAt={syncedAt}
           totals={[{ label: '营业总额', value: total }]}
           caption="流水明细"
           data={result.data}
@@ -72,7 +62,7 @@ export default function DailyCashReportScreen() {
           onRowPress={openRow}
         />
       ) : null}
-    </BrandReportPage>
+    </FigureFrame>
   );
 }
 

@@ -1,14 +1,14 @@
 import { navigation as nav } from '../navigation';
+import ExportButton from '../../components/ExportButton';
 import FilterBar from '../../pickers/FilterBar';
 import type { ExtraValues, SelectItem } from '../../pickers/types';
 import { reportService } from '../../reports/reportService';
 import type { HourSlotKind, HourSlotRow } from '../../reports/types';
-import { state } from '../../store/dispatcher';
 import { SelectTypeEnum } from '../../store/enums';
 import type { DateRangeValue, HourRangeValue, ShopValue } from '../../store/types';
+import FigureFrame from '../FigureFrame';
 import { filterFacts, tableFile } from '../reportExport';
-import { useFigures } from '../useFigures';
-import BrandReportPage from './BrandReportPage';
+import { useFigureScreen } from '../useFigureScreen';
 import { HOUR_SLOT_COLUMNS } from './columns';
 import ReportBody from './ReportBody';
 
@@ -43,18 +43,11 @@ function query({ brandId, time, shop, extra }: Filters) {
 
 // Turnover split into half-hour or one-hour slots within a span of hours.
 export default function HourSalesReportScreen() {
-  const { filters, result, change, syncedAt } = useFigures<
-    Filters,
-    Awaited<ReturnType<typeof query>>
-  >(
-    () => ({
-      brandId: state.account.activedBrandId.getValue(),
-      time: reportService.InitialDateRange,
-      shop: reportService.InitialShopValue,
-      extra: { type: '0', hour: { start: 0, end: 24 } },
-    }),
+  const figures = useFigureScreen(
+    (initial): Filters => ({ ...initial, extra: { type: '0', hour: { start: 0, end: 24 } } }),
     query,
   );
+  const { filters, result } = figures;
 
   const openRow = (row: HourSlotRow) => {
     if (!result) return;
@@ -85,26 +78,15 @@ export default function HourSalesReportScreen() {
     : null;
 
   return (
-    <BrandReportPage
+    <FigureFrame
       testID="hour-sales-report"
       title="时段销售"
-      brandId={filters.brandId}
-      changeBrand={(brandId) => change({ brandId })}
-      exportFile={exportFile}
+      figures={figures}
+      actions={<ExportButton file={exportFile} />}
+      filterBar={<FilterBar {...figures.filterBar} extraSelect={SELECT_ITEMS} />}
     >
-      <FilterBar
-        brandId={filters.brandId}
-        time={filters.time}
-        changeTime={(time) => change({ time })}
-        shop={filters.shop}
-        changeShop={(shop) => change({ shop })}
-        extraSelect={SELECT_ITEMS}
-        extra={filters.extra}
-        changeExtra={(value) => change({ extra: value as HourExtras })}
-      />
       {result ? (
         <ReportBody
-          syncedAt={syncedAt}
           totals={extra ? [{ label: '营业额', value: extra.turnover }] : undefined}
           totalsExtra={footer}
           caption="时段明细"
@@ -114,6 +96,6 @@ export default function HourSalesReportScreen() {
           onRowPress={openRow}
         />
       ) : null}
-    </BrandReportPage>
+    </FigureFrame>
   );
 }

@@ -1,15 +1,15 @@
 import { navigation as nav } from '../navigation';
+import ExportButton from '../../components/ExportButton';
 import FilterBar from '../../pickers/FilterBar';
 import type { ExtraValues, SelectItem } from '../../pickers/types';
 import { reportService } from '../../reports/reportService';
 import type { ProductKind, ProductSalesRow } from '../../reports/types';
-import { state } from '../../store/dispatcher';
 import { SelectTypeEnum } from '../../store/enums';
 import type { DateRangeValue, ShopValue } from '../../store/types';
 import { dateRangeToString } from '../../store/utils';
+import FigureFrame from '../FigureFrame';
 import { filterFacts, tableFile } from '../reportExport';
-import { useFigures } from '../useFigures';
-import BrandReportPage from './BrandReportPage';
+import { useFigureScreen } from '../useFigureScreen';
 import { PRODUCT_SALES_COLUMNS } from './columns';
 import { categoryDishType, changeProductKind, PRODUCT_KIND_CHOICES } from './productKind';
 import ReportBody from './ReportBody';
@@ -62,18 +62,11 @@ function query({ brandId, time, shop, extra }: Filters) {
 
 // Sales per product for a shop selection, narrowed by kind and categories.
 export default function ProductSalesReportScreen() {
-  const { filters, result, change, syncedAt } = useFigures<
-    Filters,
-    Awaited<ReturnType<typeof query>>
-  >(
-    () => ({
-      brandId: state.account.activedBrandId.getValue(),
-      time: reportService.InitialDateRange,
-      shop: reportService.InitialShopValue,
-      extra: { off: false, type: '0', categoryIds: [] },
-    }),
+  const figures = useFigureScreen(
+    (initial): Filters => ({ ...initial, extra: { off: false, type: '0', categoryIds: [] } }),
     query,
   );
+  const { filters, result } = figures;
 
   const openRow = (row: ProductSalesRow) => {
     if (!result) return;
@@ -95,28 +88,15 @@ export default function ProductSalesReportScreen() {
     : null;
 
   return (
-    <BrandReportPage
+    <FigureFrame
       testID="product-sales-report"
       title="单品销售汇总"
-      brandId={filters.brandId}
-      changeBrand={(brandId) => change({ brandId })}
-      exportFile={exportFile}
+      figures={figures}
+      actions={<ExportButton file={exportFile} />}
+      filterBar={<FilterBar {...figures.filterBar} byArea byGroup extraSelect={SELECT_ITEMS} />}
     >
-      <FilterBar
-        brandId={filters.brandId}
-        time={filters.time}
-        changeTime={(time) => change({ time })}
-        shop={filters.shop}
-        changeShop={(shop) => change({ shop })}
-        byArea
-        byGroup
-        extraSelect={SELECT_ITEMS}
-        extra={filters.extra}
-        changeExtra={(value) => change({ extra: value as ProductExtras })}
-      />
       {result ? (
         <ReportBody
-          syncedAt={syncedAt}
           caption="销售明细"
           data={result.data}
           columns={PRODUCT_SALES_COLUMNS}
@@ -124,6 +104,6 @@ export default function ProductSalesReportScreen() {
           onRowPress={openRow}
         />
       ) : null}
-    </BrandReportPage>
+    </FigureFrame>
   );
 }

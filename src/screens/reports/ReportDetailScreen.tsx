@@ -1,20 +1,19 @@
-import { useNavigation, type RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { FlatList, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation as nav } from '../navigation';
 import type { MainStackParamList } from '../routes';
 import ExportButton from '../../components/ExportButton';
-import PageHeader from '../../components/PageHeader';
 import { create, hairlineWidth } from '../../components/scale';
 import { ColorEnum, FixedColorConst } from '../../components/theme';
 import Touchable from '../../components/Touchable';
+import { convertDataByType } from '../../reports/figureText';
 import type { ReportColumn } from '../../reports/types';
 import { EdgeConst } from '../../store/enums';
-import { convertDataByType } from '../../store/utils';
+import FigureFrame from '../FigureFrame';
 import { captionFacts, detailFile } from '../reportExport';
 import { isByDayOffered } from './byDay';
-import ReportPage from './ReportPage';
 
 export interface ReportDetailScreenProps {
   route: RouteProp<MainStackParamList, 'ReportDetail'>;
@@ -23,7 +22,6 @@ export interface ReportDetailScreenProps {
 // Every figure of one report row, as label and value lines; it asks nothing.
 export default function ReportDetailScreen({ route }: ReportDetailScreenProps) {
   const { title, columns, data, titleLeft, titleRight, payload } = route.params;
-  const navigation = useNavigation();
 
   const byDay =
     payload && isByDayOffered(payload) ? (
@@ -49,23 +47,20 @@ export default function ReportDetailScreen({ route }: ReportDetailScreenProps) {
   );
 
   return (
-    <ReportPage testID="report-detail" statusBar="light">
-      <PageHeader
-        title={title}
-        back={nav.canBack(navigation)}
-        goBack={() => nav.goBack()}
-        backgroundColor={ColorEnum.PRIMARY}
-        tintColor={ColorEnum.WHITE}
-        headerRight={
-          <>
-            <ExportButton
-              file={() => detailFile(captionFacts(title, titleLeft, titleRight), columns, data)}
-              tintColor={ColorEnum.WHITE}
-            />
-            {byDay}
-          </>
-        }
-      />
+    <FigureFrame
+      testID="report-detail"
+      title={title}
+      primary
+      actions={
+        <>
+          <ExportButton
+            file={() => detailFile(captionFacts(title, titleLeft, titleRight), columns, data)}
+            tintColor={ColorEnum.WHITE}
+          />
+          {byDay}
+        </>
+      }
+    >
       {titleLeft || titleRight ? (
         <View style={styles.titleLine} testID="detail-title">
           <View>
@@ -84,7 +79,7 @@ export default function ReportDetailScreen({ route }: ReportDetailScreenProps) {
           renderItem={renderLine}
         />
       </SafeAreaView>
-    </ReportPage>
+    </FigureFrame>
   );
 }
 

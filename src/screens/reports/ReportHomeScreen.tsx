@@ -12,9 +12,9 @@ import { dailyCashTarget, visibleReportEntries, type ReportEntry } from './repor
 
 // The menu of reports the user's authorities allow; the stack draws its header.
 export default function ReportHomeScreen() {
-  const entries = useStore<ReportEntry[]>({
+  const entries = useStore({
     store: { authority: 'account.authority' },
-    computed: (values) => visibleReportEntries(values.authority as ReadonlySet<string>),
+    computed: (values) => visibleReportEntries(values.authority),
   });
 
   const open = (entry: ReportEntry) => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PhoneFrame } from '../../../test/support/phone';
 import { navigation } from '../navigation';
 import type { ReportDetailParams } from '../routes';
 import { reportService } from '../../reports/reportService';
@@ -36,11 +36,6 @@ jest.mock('../../pickers/FilterBar', () => {
   };
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 666 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 const user = (change: Partial<UserInfo>): UserInfo => ({
   id: '7',
   name: '王小明',
@@ -52,7 +47,7 @@ const user = (change: Partial<UserInfo>): UserInfo => ({
 });
 
 async function draw(element: ReactElement) {
-  render(<SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>);
+  render(<PhoneFrame>{element}</PhoneFrame>);
   await act(async () => {
     await Promise.resolve();
   });

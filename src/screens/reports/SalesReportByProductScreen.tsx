@@ -1,18 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
-
-import { navigation as nav } from '../navigation';
 import ExportButton from '../../components/ExportButton';
-import PageHeader from '../../components/PageHeader';
 import FilterBar from '../../pickers/FilterBar';
 import type { ExtraValues, SelectItem } from '../../pickers/types';
 import { reportService } from '../../reports/reportService';
 import { SelectTypeEnum } from '../../store/enums';
 import type { DateRangeValue, ShopValue } from '../../store/types';
+import FigureFrame from '../FigureFrame';
 import { filterFacts, tableFile } from '../reportExport';
-import { useFigures } from '../useFigures';
+import { useFigureScreen } from '../useFigureScreen';
 import { PRODUCT_RANKING_COLUMNS } from './columns';
 import ReportBody from './ReportBody';
-import ReportPage from './ReportPage';
 import { rankingTotals } from './totals';
 
 interface RankingExtras extends ExtraValues {
@@ -36,18 +32,11 @@ function query({ time, shop, extra }: Filters) {
 
 // The products of one shop ranked by the server.
 export default function SalesReportByProductScreen() {
-  const navigation = useNavigation();
-  const { filters, result, change, syncedAt } = useFigures<
-    Filters,
-    Awaited<ReturnType<typeof query>>
-  >(
-    () => ({
-      time: reportService.InitialDateRange,
-      shop: reportService.InitialShopValue,
-      extra: { off: false },
-    }),
+  const figures = useFigureScreen(
+    ({ time, shop }) => ({ time, shop, extra: { off: false } }),
     query,
   );
+  const { filters, result } = figures;
 
   const exportFile = result
     ? () =>
@@ -59,26 +48,15 @@ export default function SalesReportByProductScreen() {
     : null;
 
   return (
-    <ReportPage testID="sales-report-by-product">
-      <PageHeader
-        title="商品销售排行"
-        back={nav.canBack(navigation)}
-        goBack={() => nav.goBack()}
-        headerRight={<ExportButton file={exportFile} />}
-      />
-      <FilterBar
-        time={filters.time}
-        changeTime={(time) => change({ time })}
-        shop={filters.shop}
-        changeShop={(shop) => change({ shop })}
-        shopRequired
-        extraSelect={SELECT_ITEMS}
-        extra={filters.extra}
-        changeExtra={(value) => change({ extra: value as RankingExtras })}
-      />
+    <FigureFrame
+      testID="sales-report-by-product"
+      title="商品销售排行"
+      figures={figures}
+      actions={<ExportButton file={exportFile} />}
+      filterBar={<FilterBar {...figures.filterBar} shopRequired extraSelect={SELECT_ITEMS} />}
+    >
       {result ? (
         <ReportBody
-          syncedAt={syncedAt}
           totals={rankingTotals(result.extra)}
           caption="商品排行"
           data={result.data}
@@ -86,6 +64,6 @@ export default function SalesReportByProductScreen() {
           rowKey="productId"
         />
       ) : null}
-    </ReportPage>
+    </FigureFrame>
   );
 }

@@ -1,15 +1,13 @@
-import { useNavigation, type RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 
-import { navigation as nav } from '../navigation';
 import type { MainStackParamList } from '../routes';
 import ExportButton from '../../components/ExportButton';
-import PageHeader from '../../components/PageHeader';
 import SectionCard from '../../components/SectionCard';
 import ListTable from '../../components/widgets/ListTable';
 import { ColorEnum } from '../../components/theme';
+import FigureFrame from '../FigureFrame';
 import { captionFacts, tableFile } from '../reportExport';
 import { PRODUCT_RANKING_COLUMNS } from './columns';
-import ReportPage from './ReportPage';
 
 export interface SalesReportByShopDetailScreenProps {
   route: RouteProp<MainStackParamList, 'SalesReportByShopDetail'>;
@@ -20,24 +18,20 @@ export default function SalesReportByShopDetailScreen({
   route,
 }: SalesReportByShopDetailScreenProps) {
   const { titleLeft, titleRight, data } = route.params;
-  const navigation = useNavigation();
   const exportFile = () =>
     tableFile(captionFacts('门店销售排行', titleLeft, titleRight), {
       columns: PRODUCT_RANKING_COLUMNS,
       rows: data,
     });
   return (
-    <ReportPage testID="sales-report-by-shop-detail" statusBar="light">
-      <PageHeader
-        title="门店销售排行"
-        back={nav.canBack(navigation)}
-        goBack={() => nav.goBack()}
-        backgroundColor={ColorEnum.PRIMARY}
-        tintColor={ColorEnum.WHITE}
-        headerRight={<ExportButton file={exportFile} tintColor={ColorEnum.WHITE} />}
-      />
+    <FigureFrame
+      testID="sales-report-by-shop-detail"
+      title="门店销售排行"
+      primary
+      actions={<ExportButton file={exportFile} tintColor={ColorEnum.WHITE} />}
+    >
       <SectionCard title={titleLeft} extraText={titleRight} testID="shop-products-caption" />
       <ListTable header data={data} columns={PRODUCT_RANKING_COLUMNS} rowKey="productId" />
-    </ReportPage>
+    </FigureFrame>
   );
 }

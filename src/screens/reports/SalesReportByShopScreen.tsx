@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 
 import { navigation as nav } from '../navigation';
+import ExportButton from '../../components/ExportButton';
 import FilterBar from '../../pickers/FilterBar';
 import { reportService } from '../../reports/reportService';
 import type { ShopRankingRow } from '../../reports/types';
-import { state } from '../../store/dispatcher';
 import type { DateRangeValue } from '../../store/types';
 import { dateRangeToString } from '../../store/utils';
+import FigureFrame from '../FigureFrame';
 import { filterFacts, tableFile } from '../reportExport';
-import { useFigures } from '../useFigures';
-import BrandReportPage from './BrandReportPage';
+import { useFigureScreen } from '../useFigureScreen';
 import { SHOP_RANKING_COLUMNS } from './columns';
 import ReportBody from './ReportBody';
 import { rankingTotals } from './totals';
@@ -28,18 +28,12 @@ function query({ brandId, time, productIds }: Filters) {
 // Shops ranked for a set of chosen products; a shop opens its own product figures.
 export default function SalesReportByShopScreen() {
   // The filter bar opens the product picker by itself; nothing is asked before a choice.
-  const { filters, result, change, syncedAt } = useFigures<
-    Filters,
-    Awaited<ReturnType<typeof query>>
-  >(
-    () => ({
-      brandId: state.account.activedBrandId.getValue(),
-      time: reportService.InitialDateRange,
-      productIds: [],
-    }),
+  const figures = useFigureScreen(
+    ({ brandId, time }) => ({ brandId, time, productIds: [] }),
     query,
     { askFirst: false },
   );
+  const { filters, result } = figures;
 
   useEffect(
     () => () => {
@@ -68,25 +62,15 @@ export default function SalesReportByShopScreen() {
     : null;
 
   return (
-    <BrandReportPage
+    <FigureFrame
       testID="sales-report-by-shop"
       title="门店销售排行"
-      brandId={filters.brandId}
-      changeBrand={(brandId) => change({ brandId })}
-      exportFile={exportFile}
+      figures={figures}
+      actions={<ExportButton file={exportFile} />}
+      filterBar={<FilterBar {...figures.filterBar} minProductAmount={1} maxProductAmount={20} />}
     >
-      <FilterBar
-        brandId={filters.brandId}
-        time={filters.time}
-        changeTime={(time) => change({ time })}
-        productIds={filters.productIds}
-        changeProductIds={(productIds) => change({ productIds })}
-        minProductAmount={1}
-        maxProductAmount={20}
-      />
       {result ? (
         <ReportBody
-          syncedAt={syncedAt}
           totals={rankingTotals(result.extra)}
           caption="门店排行"
           data={result.data}
@@ -95,6 +79,6 @@ export default function SalesReportByShopScreen() {
           onRowPress={openRow}
         />
       ) : null}
-    </BrandReportPage>
+    </FigureFrame>
   );
 }

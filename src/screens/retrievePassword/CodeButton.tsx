@@ -1,5 +1,4 @@
 import { Text } from 'react-native';
-import type { BehaviorSubject } from 'rxjs';
 
 import { create, hairlineWidth } from '../../components/scale';
 import { ColorEnum } from '../../components/theme';
@@ -15,8 +14,8 @@ export function codeButtonText(timer: number): string {
 
 // Follows the application-wide timer, so a count-down started earlier shows on reopening.
 export default function CodeButton({ onPress }: { onPress: () => void }) {
-  const timer = useStore<number>({
-    behavior: { timer: codeTimer.timer$ as BehaviorSubject<unknown> },
+  const timer = useStore({
+    behavior: { timer: codeTimer.timer$ },
   });
   const text = codeButtonText(timer);
   const available = timer === codeTimer.AVAILABLE;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PhoneFrame } from '../../../test/support/phone';
 import { session } from '../../store/session';
 import { feedback } from '../../components/feedback';
 import { api } from '../../services/api';
@@ -19,11 +19,6 @@ const debug = jest.spyOn(api, 'debug');
 const toast = feedback.Toast as jest.Mock;
 const start = session.start as jest.Mock;
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 666 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 async function confirm(fields: {
   mobile?: string;
   code?: string;
@@ -31,9 +26,9 @@ async function confirm(fields: {
   repeat?: string;
 }) {
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <PhoneFrame>
       <RetrievePasswordScreen />
-    </SafeAreaProvider>,
+    </PhoneFrame>,
   );
   fireEvent.changeText(screen.getByTestId('retrieve-mobile'), fields.mobile ?? '');
   fireEvent.changeText(screen.getByTestId('retrieve-code'), fields.code ?? '');

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PhoneFrame } from '../../../test/support/phone';
 import { state } from '../../store/dispatcher';
 import { AuthorityEnum, UserRoleEnum, type AuthorityEnum as Authority } from '../../store/enums';
 import type { UserInfo } from '../../store/types';
@@ -26,11 +26,6 @@ jest.mock('../userCenter/UserCenterScreen', () => {
   };
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 666 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 const user = (role: UserRoleEnum): UserInfo => ({
   id: '1',
   name: '李雷',
@@ -44,11 +39,11 @@ function draw(userInfo: UserInfo | null, names: Authority[]) {
   state.account.userInfo.next(userInfo);
   state.account.authority.next(new Set(names));
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <PhoneFrame>
       <NavigationContainer>
         <MainTabs />
       </NavigationContainer>
-    </SafeAreaProvider>,
+    </PhoneFrame>,
   );
 }
 

@@ -10,7 +10,6 @@ import type { TabParamList } from '../routes';
 import { tabIcons } from '../../assets/images';
 import { create, transform } from '../../components/scale';
 import { ColorEnum, FixedColorConst } from '../../components/theme';
-import type { UserInfo } from '../../store/types';
 import { useStore } from '../../store/useStore';
 import HomeScreen from '../home/HomeScreen';
 import UserCenterScreen from '../userCenter/UserCenterScreen';
@@ -38,17 +37,12 @@ const userCenterOptions: BottomTabNavigationOptions = {
   tabBarIcon: tabIcon(tabIcons.user, tabIcons.userActive),
 };
 
-interface DataFlagStore {
-  userInfo: UserInfo | null;
-  authority: ReadonlySet<string>;
-}
-
 // A user without any figure authority gets the user centre alone, with no tab bar to leave it.
 export default function MainTabs() {
   const insets = useSafeAreaInsets();
-  const dataFlag = useStore<boolean>({
+  const dataFlag = useStore({
     store: { userInfo: 'account.userInfo', authority: 'account.authority' },
-    computed: (values) => hasDataAuthority(values as unknown as DataFlagStore),
+    computed: hasDataAuthority,
   });
 
   const screenOptions: BottomTabNavigationOptions = {

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PhoneFrame } from '../../../test/support/phone';
 import { eventBus } from '../../services/eventBus';
 import { settings } from '../../services/settings';
 import { storage } from '../../services/storage';
@@ -31,21 +31,16 @@ const user = (change: Partial<UserInfo>): UserInfo => ({
   ...change,
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 666 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function draw(userInfo: UserInfo | null, env?: string) {
   state.account.userInfo.next(userInfo);
   if (env === undefined) storage.remove('_SERVER_ENV');
   else storage.set('_SERVER_ENV', env);
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <PhoneFrame>
       <NavigationContainer>
         <UserCenterScreen />
       </NavigationContainer>
-    </SafeAreaProvider>,
+    </PhoneFrame>,
   );
 }
 

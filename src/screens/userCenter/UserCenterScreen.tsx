@@ -16,14 +16,13 @@ import { installedVersion } from '../../services/installedVersion';
 import { settings } from '../../services/settings';
 import { storage } from '../../services/storage';
 import { UserRoleEnum } from '../../store/enums';
-import type { UserInfo } from '../../store/types';
 import { useStore } from '../../store/useStore';
 import Backdrop from '../Backdrop';
 import { versionText } from './versionText';
 
 export default function UserCenterScreen() {
   const navigation = useNavigation();
-  const userInfo = useStore<UserInfo | null>({ store: { userInfo: 'account.userInfo' } });
+  const userInfo = useStore({ store: { userInfo: 'account.userInfo' } });
   const name = userInfo?.name ?? '';
   const [keepsFigures, setKeepsFigures] = useState(figureCache.keeps);
 

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { api } from '../../services/api';
 import { AuthorityEnum, SignStatusEnum, UserRoleEnum } from '../enums';
-import { answerRequests, freshStore } from '../testing';
+import { answerRequests, freshStore } from '../../../test/support/store';
 import type { UserInfo } from '../types';
 
 const refused = { status: 0, message: '网络错误' };

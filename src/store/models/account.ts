@@ -1,25 +1,10 @@
 import { api } from '../../services/api';
-import { AuthorityEnum, isValidAuthority, SignStatusEnum, UserRoleEnum } from '../enums';
+import { isValidAuthority, SignStatusEnum, UserRoleEnum } from '../enums';
 import { createCells, resetCells, type CellsOf, type Effect } from '../model';
-import type { PayMode, ShopGroup, UserInfo } from '../types';
+import type { AccountValues, PayMode, ShopGroup, UserInfo } from '../types';
 import { hasOwn, next } from '../utils';
 import { isRecord, recordsOf, splitIds, toText, type AnswerRecord } from './convert';
 
-export interface AccountValues {
-  signStatus: SignStatusEnum;
-  userInfo: UserInfo | null;
-  authority: ReadonlySet<AuthorityEnum>;
-  /** The shops, areas and brands the user may see, in structure order. */
-  shopIds: string[];
-  areaIds: string[];
-  brandIds: string[];
-  /** The default brand that figure screens read once when they open. */
-  activedBrandId: string;
-  /** null until loaded; an empty list is loaded. */
-  shopGroups: ShopGroup[] | null;
-  /** Brand id to its pay modes; a brand without a member was never asked for. */
-  payModes: Record<string, PayMode[]>;
-}
 export type AccountState = CellsOf<AccountValues>;
 
 const initialValues = (): AccountValues => ({

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { DishTypeEnum } from '../enums';
-import { answerRequests, freshStore } from '../testing';
+import { answerRequests, freshStore } from '../../../test/support/store';
 
 // Generous, since the whole suite runs these beside heavier property tests.
 const SLOW_TEST_MS = 30_000;

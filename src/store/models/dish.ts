@@ -1,7 +1,7 @@
 import { api } from '../../services/api';
 import { DishTypeEnum } from '../enums';
 import { createCells, resetCells, type CellsOf, type Effect } from '../model';
-import type { Category, CategoryGroup, Product } from '../types';
+import type { Category, CategoryGroup, DishValues, Product } from '../types';
 import { next } from '../utils';
 import {
   isRecord,
@@ -12,18 +12,6 @@ import {
   type AnswerRecord,
 } from './convert';
 
-export interface DishValues {
-  /** Only the categories that hold products. */
-  category: Record<string, Category>;
-  product: Record<string, Product>;
-  /** Product-holding categories in tree order, by kind. */
-  productCategoryIds: string[];
-  assembleCategoryIds: string[];
-  /** Products of the product categories, then those of the set-meal categories. */
-  productIds: string[];
-  /** null until loaded. */
-  categoryGroups: CategoryGroup[] | null;
-}
 export type DishState = CellsOf<DishValues>;
 
 const initialValues = (): DishValues => ({

@@ -1,19 +1,9 @@
 import { api } from '../../services/api';
 import { createCells, resetCells, type CellsOf, type Effect } from '../model';
-import type { Area, Brand, Shop } from '../types';
+import type { Area, Brand, Shop, StructureValues } from '../types';
 import { next } from '../utils';
 import { isRecord, malformedAnswer, recordsOf, toText, type AnswerRecord } from './convert';
 
-/** The whole organisation; the user's part of it is derived by the account model. */
-export interface StructureValues {
-  brand: Record<string, Brand>;
-  area: Record<string, Area>;
-  shop: Record<string, Shop>;
-  /** Ids in the server's order. */
-  brandIds: string[];
-  areaIds: string[];
-  shopIds: string[];
-}
 export type StructureState = CellsOf<StructureValues>;
 
 const initialValues = (): StructureValues => ({

@@ -1,21 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 666 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { PhoneFrame } from './phone';
 
 /** Mounts an overlay host, as the application root does, so pickers opened by the hosts appear. */
 export function renderOverlayHost() {
   return render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <PhoneFrame>
       <RootSiblingParent>
         <View testID="screen-below" />
       </RootSiblingParent>
-    </SafeAreaProvider>,
+    </PhoneFrame>,
   );
 }
 

@@ -7,7 +7,7 @@ notifyManager.setScheduler(queueMicrotask);
 // module mocks apply to everything the cache imports.
 afterEach(() => {
   const { figureClient } = jest.requireActual<{ figureClient: QueryClient }>(
-    './src/services/figureCache',
+    '../../src/services/figureCache',
   );
   figureClient.clear();
 });

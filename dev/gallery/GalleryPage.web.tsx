@@ -1,12 +1,13 @@
-import { useEffect } from 'react';
-
-import { hideLaunchScreen } from '../../navigation/launchScreen';
+import AppFrame from '../../src/navigation/AppFrame';
 import WidgetBench, { isBenchSubject } from './WidgetBench';
 import WidgetGallery from './WidgetGallery';
 
 // In the browser "?bench=list" or "?bench=line" opens the benchmark page instead.
 export default function GalleryPage() {
-  useEffect(hideLaunchScreen, []);
   const subject = new URLSearchParams(window.location.search).get('bench');
-  return isBenchSubject(subject) ? <WidgetBench subject={subject} /> : <WidgetGallery />;
+  return (
+    <AppFrame>
+      {isBenchSubject(subject) ? <WidgetBench subject={subject} /> : <WidgetGallery />}
+    </AppFrame>
+  );
 }

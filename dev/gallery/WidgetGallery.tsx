@@ -1,13 +1,16 @@
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import LineChart from '../charts/LineChart';
-import PieChart from '../charts/PieChart';
-import { create } from '../scale';
-import SectionCard from '../SectionCard';
-import { ColorEnum } from '../theme';
-import Touchable from '../Touchable';
-import FoldTable from './FoldTable';
+import LineChart from '../../src/components/charts/LineChart';
+import PieChart from '../../src/components/charts/PieChart';
+import { create } from '../../src/components/scale';
+import SectionCard from '../../src/components/SectionCard';
+import { ColorEnum } from '../../src/components/theme';
+import Touchable from '../../src/components/Touchable';
+import FoldTable from '../../src/components/widgets/FoldTable';
+import ListTable from '../../src/components/widgets/ListTable';
+import StatisticCard from '../../src/components/widgets/StatisticCard';
+import TotalCard from '../../src/components/widgets/TotalCard';
 import {
   memberSeries,
   monthSeries,
@@ -16,9 +19,6 @@ import {
   shopRows,
   sources,
 } from './gallerySamples';
-import ListTable from './ListTable';
-import StatisticCard from './StatisticCard';
-import TotalCard from './TotalCard';
 
 // Every chart and widget with sample figures, for gallery builds and browser checks.
 

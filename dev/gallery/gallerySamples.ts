@@ -1,5 +1,5 @@
-import type { ColumnDefinition, LineSeries, PieSlice } from '../../reports/types';
-import { ColorEnum } from '../theme';
+import { tableMoney } from '../../src/reports/figureText';
+import type { LineSeries, PieSlice, ReportColumn } from '../../src/reports/types';
 
 // Sample figures of the widget gallery and the widget benchmark page.
 
@@ -56,14 +56,14 @@ export const sources: PieSlice[] = [
 
 export type ShopRow = { shopId: string; shopName: string; turnover: number };
 
-export const shopColumns: ColumnDefinition<ShopRow>[] = [
-  { title: '门店', dataIndex: 'shopName', style: { color: ColorEnum.TEXT } },
+export const shopColumns: ReportColumn<ShopRow>[] = [
+  { label: '门店', dataIndex: 'shopName', style: { role: 'TEXT' } },
   {
-    title: '营业额',
+    label: '营业额',
     dataIndex: 'turnover',
     width: 85,
     style: { textAlign: 'right' },
-    render: (row) => `¥ ${row.turnover}`,
+    render: (row) => tableMoney(row.turnover),
   },
 ];
 

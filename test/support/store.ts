@@ -1,9 +1,9 @@
-import { api, type ApiParams, type ApiResult } from '../services/api';
-import { createDispatcher, effects } from './dispatcher';
-import type { StateRegistry } from './model';
-import { createAccountState } from './models/account';
-import { createDishState } from './models/dish';
-import { createStructureState } from './models/structure';
+import { api, type ApiParams, type ApiResult } from '../../src/services/api';
+import { createDispatcher, effects } from '../../src/store/dispatcher';
+import type { StateRegistry } from '../../src/store/model';
+import { createAccountState } from '../../src/store/models/account';
+import { createDishState } from '../../src/store/models/dish';
+import { createStructureState } from '../../src/store/models/structure';
 
 /** Fresh models and a dispatcher over them, so that model tests share no cells. */
 export function freshStore() {

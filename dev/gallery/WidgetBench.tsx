@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import LineChart from '../charts/LineChart';
-import type { LineSeries } from '../../reports/types';
-import { create } from '../scale';
-import { ColorEnum } from '../theme';
+import LineChart from '../../src/components/charts/LineChart';
+import type { LineSeries } from '../../src/reports/types';
+import { create } from '../../src/components/scale';
+import { ColorEnum } from '../../src/components/theme';
+import ListTable from '../../src/components/widgets/ListTable';
 import { memberSeries, shopColumns, shopRows, type ShopRow } from './gallerySamples';
-import ListTable from './ListTable';
 
 // The browser page of the widget benchmark: mounts a small and a large list table or line
 // chart in turn and reports what each mount cost. Browser only: it reads the page's DOM.

@@ -1,20 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { feedback } from '../../components/feedback';
-import { pickerHost } from '../../pickers/pickerHost';
-import { state } from '../../store/dispatcher';
-import { DateRangeTypeEnum, ShopValueTypeEnum, UserRoleEnum } from '../../store/enums';
-import type { DateRangeValue, ShopValue } from '../../store/types';
+import { feedback } from '../../src/components/feedback';
+import { pickerHost } from '../../src/pickers/pickerHost';
+import { state } from '../../src/store/dispatcher';
+import { DateRangeTypeEnum, ShopValueTypeEnum, UserRoleEnum } from '../../src/store/enums';
+import type { DateRangeValue, ShopValue } from '../../src/store/types';
+import { PhoneFrame } from './phone';
 
 // Shared by the dashboard's and the analysis screens' tests.
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 666 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /** A company user who sees two brands, the first one active. */
 export function seedSession(role: UserRoleEnum = UserRoleEnum.COMPANY) {
@@ -41,11 +36,11 @@ export function seedSession(role: UserRoleEnum = UserRoleEnum.COMPANY) {
 // Outside a navigator the screen gets the container's handle, which has no screen to go back to.
 export function drawScreen(Screen: ComponentType) {
   return render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <PhoneFrame>
       <NavigationContainer>
         <Screen />
       </NavigationContainer>
-    </SafeAreaProvider>,
+    </PhoneFrame>,
   );
 }
 
