@@ -11,8 +11,7 @@ module.exports = {
       moduleNameMapper: {
         '^@react-native-async-storage/async-storage$':
           '@react-native-async-storage/async-storage/jest/async-storage-mock',
-        '^@react-native-community/netinfo$':
-          '@react-native-community/netinfo/jest/netinfo-mock.js',
+        '^@react-native-community/netinfo$': '@react-native-community/netinfo/jest/netinfo-mock.js',
         // d3 ships ES modules as .mjs, which jest does not transform; its UMD build is the same code
         '^d3-(shape|path)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',
       },

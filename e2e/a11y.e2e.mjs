@@ -1,6 +1,5 @@
 // Accessibility in a browser against the demo back-office: axe over every screen and every picker
-// a user can reach, with no serious or critical violation allowed. The palette's primary, coyness
-// and placeholder colours are the brand's and stay: their contrast is reported, not asserted.
+// a user can reach, with no serious or critical violation allowed.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { writeFileSync } from 'node:fs';
@@ -11,8 +10,6 @@ import { ADMIN, agree, freshSignIn, isShown, visible } from './support/app.ts';
 import { ARTIFACTS, startHarness } from './support/harness.ts';
 
 const BLOCKING = new Set(['serious', 'critical']);
-const PRIMARY = '#298ffb';
-const BRAND_TEXT = new Set([PRIMARY, '#999999', '#d0d0d0']);
 const PICKERS = [
   'date-range-picker',
   'shop-picker',
@@ -32,8 +29,6 @@ let page;
 // what was audited and every finding, written to the artifacts for the owners of the screens
 const audited = [];
 const allFindings = [];
-// contrast findings of the brand's own colours, counted per colour
-const paletteContrast = {};
 
 before(async () => {
   harness = await startHarness();
@@ -43,11 +38,8 @@ before(async () => {
 after(async () => {
   writeFileSync(
     join(ARTIFACTS, 'a11y.json'),
-    JSON.stringify({ audited, findings: allFindings, paletteContrast }, null, 2),
+    JSON.stringify({ audited, findings: allFindings }, null, 2),
   );
-  for (const [colour, count] of Object.entries(paletteContrast)) {
-    console.log(`palette contrast below the guideline, ${colour}: ${count}`);
-  }
   await page?.context().close();
   await harness?.close();
 });
@@ -64,34 +56,12 @@ function describe(findings) {
     .join('\n');
 }
 
-// The brand colour a contrast finding is about: a palette colour as text, or white on primary.
-function brandColour(node) {
-  const colours = node.any.find((check) => check.id === 'color-contrast')?.data;
-  if (!colours) return null;
-  const { fgColor, bgColor } = colours;
-  if (BRAND_TEXT.has(fgColor)) return fgColor;
-  if (fgColor === '#ffffff' && bgColor === PRIMARY) return `${fgColor} on ${PRIMARY}`;
-  return null;
-}
-
-// Counts the nodes of a contrast violation drawn in the brand's colours and leaves the others.
-function withoutBrandColours(violation) {
-  if (violation.id !== 'color-contrast') return violation.nodes;
-  return violation.nodes.filter((node) => {
-    const colour = brandColour(node);
-    if (colour) paletteContrast[colour] = (paletteContrast[colour] ?? 0) + 1;
-    return !colour;
-  });
-}
-
 // The serious and critical violations of what is shown, noted for the report at the end.
 async function audit(where, findings) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   audited.push(where);
   for (const v of violations.filter((found) => BLOCKING.has(found.impact))) {
-    const nodes = withoutBrandColours(v);
-    if (nodes.length === 0) continue;
-    const finding = { where, id: v.id, impact: v.impact, help: v.help, nodes };
+    const finding = { where, id: v.id, impact: v.impact, help: v.help, nodes: v.nodes };
     findings.push(finding);
     allFindings.push(finding);
   }

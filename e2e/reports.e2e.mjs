@@ -270,13 +270,16 @@ test('the hourly report for hours 11 to 14 in one-hour slots shows the server sl
     (await detail.getByTestId('detail-title').innerText()).replace(/\s+/g, ' ').trim(),
     '全部门店 11:00-12:00',
   );
-  const lines = (await detail.getByTestId('detail-line').allInnerTexts()).map((l) =>
-    l.replace(/\s+/g, ' '),
-  );
-  assert.ok(
-    lines.some((line) => /^占比 [\d.]+%$/.test(line)),
-    lines.join('|'),
-  );
+  // the share line comes after the pay-mode lines, which are drawn as they arrive
+  await eventually(async () => {
+    const lines = (await detail.getByTestId('detail-line').allInnerTexts()).map((l) =>
+      l.replace(/\s+/g, ' '),
+    );
+    assert.ok(
+      lines.some((line) => /^占比 [\d.]+%$/.test(line)),
+      lines.join('|'),
+    );
+  });
 });
 
 test('the product summary narrowed to a category shows only that category', async () => {

@@ -3,6 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import LineChart from '../../src/components/charts/LineChart';
 import PieChart from '../../src/components/charts/PieChart';
+import { feedback } from '../../src/components/feedback';
 import { create } from '../../src/components/scale';
 import SectionCard from '../../src/components/SectionCard';
 import { ColorEnum } from '../../src/components/theme';
@@ -20,7 +21,8 @@ import {
   sources,
 } from './gallerySamples';
 
-// Every chart and widget with sample figures, for gallery builds and browser checks.
+// Every chart and widget with sample figures, and the confirm dialog, for gallery builds and
+// browser checks.
 
 const longSeries = memberSeries(10_000);
 const manyShops = shopRows(200);
@@ -28,6 +30,12 @@ const manyShops = shopRows(200);
 export default function WidgetGallery() {
   const [turnover, setTurnover] = useState(12345.67);
   const [pressed, setPressed] = useState('');
+  const [answer, setAnswer] = useState('');
+  const askToLeave = () =>
+    feedback.confirm('退出登录', '确定要退出当前账号吗？', [
+      { text: '取消', color: 'SECONDARY_TEXT' },
+      { text: '退出', color: 'PRIMARY', cb: () => setAnswer('已退出') },
+    ]);
   return (
     <ScrollView style={styles.screen} testID="widget-gallery">
       <SectionCard title="统计">
@@ -49,6 +57,19 @@ export default function WidgetGallery() {
         >
           <Text style={styles.buttonText}>换一个数</Text>
         </Touchable>
+      </SectionCard>
+      <SectionCard title="对话框">
+        <Touchable
+          accessibilityLabel="退出登录"
+          onPress={askToLeave}
+          style={styles.button}
+          testID="gallery-confirm"
+        >
+          <Text style={styles.buttonText}>退出登录</Text>
+        </Touchable>
+        <Text style={styles.note} testID="gallery-confirm-answer">
+          {answer || ' '}
+        </Text>
       </SectionCard>
       <SectionCard title="储值趋势">
         <View style={styles.inset}>

@@ -4,18 +4,27 @@
 // to its rows, and the worst interaction to next paint of the run. Every time is also printed as
 // a ratio to the login form's draw in the same run; the medians of RUNS runs are shown. The kept
 // figures are measured against the first sign-in's draw: back to the dashboard after a report,
-// and a start without network to the figures kept from before. Exits non-zero when the worst
-// interaction at 4x misses INP_GOAL.
-import type { Page } from 'playwright-core';
+// and a start without network to the figures kept from before. Then the blocking time (each long
+// task's time over 50 ms, summed) while the product summary's table of SCROLL_ROWS rows is
+// scrolled to its end. Exits non-zero when, at 4x, the worst interaction misses INP_GOAL or the
+// scroll's blocking time misses SCROLL_GOAL.
+import type { Page, Route } from 'playwright-core';
 
 import { signIn, visible } from '../../e2e/support/app';
 import { dashboardFigure, turnoverChangedFrom, turnoverLabel } from '../../e2e/support/dashboard';
 import { startHarness } from '../../e2e/support/harness';
+import { API, type Envelope } from '../../e2e/support/reports';
+import { copies, type AnswerRecord } from './answerRows';
 import { loginDrawTime, median, timed } from './start';
 
 const RUNS = 5;
 const RATES = [1, 4] as const;
 const INP_GOAL = 200;
+const SCROLL_ROWS = 80;
+const SCROLL_GOAL = 100;
+// a brisk flick: some 2,400 px a second at 60 frames
+const SCROLL_STEP_PX = 40;
+const PRODUCT_SUMMARY = `**${API}/Index/getShopProductsSellData`;
 
 interface Run {
   login: number;
@@ -25,6 +34,7 @@ interface Run {
   inp: number;
   back: number;
   offlineStart: number;
+  scrollBlocking: number;
 }
 
 // Keeps the longest event timing of any interaction, as INP reads it.
@@ -41,6 +51,65 @@ function watchInteractions(): void {
       }
     }
   }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
+}
+
+// The product summary's answer with SCROLL_ROWS rows: the demo's own and copies of them.
+async function longProductSummary(route: Route): Promise<void> {
+  const response = await route.fetch();
+  const envelope = (await response.json()) as Envelope<AnswerRecord[]>;
+  const data = copies(envelope.data, SCROLL_ROWS, (i, t) => ({
+    id: 700000 + i,
+    products_name: `${String(t.products_name)}${i + 1}`,
+  }));
+  await route.fulfill({ response, json: { ...envelope, data } });
+}
+
+// Scrolls the newest screen's table to its end, SCROLL_STEP_PX a frame, and sums the blocking time
+// from the first step until half a second after the last. No inner function has a name: the
+// bench's compiler would wrap it in a helper the page does not have.
+function scrollBlocking(page: Page, screen: string): Promise<number> {
+  return page.evaluate(
+    async ({ screen, step }) => {
+      const screens = document.querySelectorAll(`[data-testid="${screen}"]`);
+      const list = screens[screens.length - 1]?.querySelector<HTMLElement>(
+        '[data-testid="list-table-list"]',
+      );
+      if (!list) throw new Error(`no table on ${screen}`);
+      let blocking = 0;
+      const observer = new PerformanceObserver((entries) => {
+        for (const task of entries.getEntries()) blocking += Math.max(0, task.duration - 50);
+      });
+      observer.observe({ type: 'longtask' });
+      for (
+        let frame = 0;
+        frame < 1000 && list.scrollTop + list.clientHeight < list.scrollHeight - 1;
+        frame += 1
+      ) {
+        list.scrollTop += step;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      for (const task of observer.takeRecords()) blocking += Math.max(0, task.duration - 50);
+      observer.disconnect();
+      return blocking;
+    },
+    { screen, step: SCROLL_STEP_PX },
+  );
+}
+
+// The report is left to draw its first screens before the scroll starts.
+async function scrolledReport(page: Page): Promise<number> {
+  await page.route(PRODUCT_SUMMARY, longProductSummary);
+  await page.getByTestId('report-entry-ProductSalesReport').click();
+  const screen = page.getByTestId('product-sales-report').last();
+  await screen.getByTestId('list-table-row').first().waitFor({ state: 'visible' });
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  const blocking = await scrollBlocking(page, 'product-sales-report');
+  await page.unroute(PRODUCT_SUMMARY, longProductSummary);
+  await screen.getByTestId('header-back').click();
+  await visible(page, 'report-home');
+  return blocking;
 }
 
 async function oneRun(page: Page, url: string, password: string, rate: number): Promise<Run> {
@@ -79,6 +148,7 @@ async function oneRun(page: Page, url: string, password: string, rate: number): 
   // back through the report menu to the dashboard, whose figures are kept
   await page.getByTestId('hour-sales-report').getByTestId('header-back').click();
   await visible(page, 'report-home');
+  const scrolled = await scrolledReport(page);
   const back = await timed(async () => {
     await page.getByTestId('stack-header').getByTestId('header-back').click();
     await page.locator(dashboardFigure('turnover')).first().waitFor({ state: 'visible' });
@@ -100,7 +170,16 @@ async function oneRun(page: Page, url: string, password: string, rate: number): 
   });
   await page.context().setOffline(false);
   await cdp.detach();
-  return { login, signIn: signInTime, change, report, inp, back, offlineStart };
+  return {
+    login,
+    signIn: signInTime,
+    change,
+    report,
+    inp,
+    back,
+    offlineStart,
+    scrollBlocking: scrolled,
+  };
 }
 
 const KEPT_LINES: [string, (run: Run) => number][] = [
@@ -145,11 +224,20 @@ async function main(): Promise<void> {
           `  ${label.padEnd(34)} ${ms.toFixed(0).padStart(6)} ms  ratio ${ratio.toFixed(2)} to the first sign-in's draw`,
         );
       }
+      const blocking = median(runs.map((run) => run.scrollBlocking));
+      console.log(
+        `  ${`blocking time scrolling ${SCROLL_ROWS} rows`.padEnd(34)} ${blocking.toFixed(0).padStart(6)} ms`,
+      );
       if (rate === 4) {
         const inp = median(runs.map((run) => run.inp));
-        missed = inp > INP_GOAL;
+        const inpMissed = inp > INP_GOAL;
+        const scrollMissed = blocking > SCROLL_GOAL;
+        missed = inpMissed || scrollMissed;
         console.log(
-          `  worst interaction at ${rate}x: ${inp.toFixed(0)} ms (goal: at most ${INP_GOAL} ms) ${missed ? 'NOT met' : 'met'}`,
+          `  worst interaction at ${rate}x: ${inp.toFixed(0)} ms (goal: at most ${INP_GOAL} ms) ${inpMissed ? 'NOT met' : 'met'}`,
+        );
+        console.log(
+          `  blocking time scrolling ${SCROLL_ROWS} rows at ${rate}x: ${blocking.toFixed(0)} ms (goal: at most ${SCROLL_GOAL} ms) ${scrollMissed ? 'NOT met' : 'met'}`,
         );
       }
     }

@@ -13,12 +13,11 @@ import { dayBounds } from '../../server/testing/harness';
 import { ADMIN } from '../../e2e/support/app';
 import { startHarness } from '../../e2e/support/harness';
 import { API, openReportHome, type Envelope, type ReportRoute } from '../../e2e/support/reports';
+import { copies, type AnswerRecord } from './answerRows';
 
 const RUNS = 9;
 const GOAL_RATIO = 1.5;
 const SMALL = 20;
-
-type AnswerRecord = Record<string, unknown>;
 
 interface Case {
   title: string;
@@ -29,19 +28,6 @@ interface Case {
   path: string;
   large: number;
   grow: (data: unknown, rows: number) => unknown;
-}
-
-// Copies of the answer's own rows, each with an id and a name of its own.
-function copies(
-  template: AnswerRecord[],
-  rows: number,
-  own: (i: number, t: AnswerRecord) => AnswerRecord,
-) {
-  if (template.length === 0) throw new Error('the demo back-office answered without rows');
-  return Array.from({ length: rows }, (_, i) => {
-    const t = template[i % template.length];
-    return { ...t, ...own(i, t) };
-  });
 }
 
 const CASES: Case[] = [

@@ -105,3 +105,12 @@ test('title and message may be ready-made views; no title shows nothing', () => 
   expect(screen.queryByText('标题')).toBeNull();
   expect(screen.getByTestId('confirm-buttons')).not.toHaveStyle({ borderTopWidth: hairlineWidth });
 });
+
+test('the escape gesture closes the dialog, running no action', () => {
+  const cb = jest.fn();
+  const onDismiss = jest.fn();
+  show([{ text: '退出', color: ColorEnum.PRIMARY, cb }], onDismiss);
+  fireEvent(screen.getByTestId('confirm'), 'accessibilityEscape');
+  expect(onDismiss).toHaveBeenCalledTimes(1);
+  expect(cb).not.toHaveBeenCalled();
+});

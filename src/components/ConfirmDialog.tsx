@@ -2,8 +2,9 @@ import { useRef, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import ModalContainer from './ModalContainer';
-import { create, hairlineWidth } from './scale';
-import { ColorEnum, FixedColorConst } from './theme';
+import { colorOf, textOn, type ColorChoice } from './palettes';
+import { hairlineWidth, themed } from './scale';
+import { useTheme } from './themeContext';
 import Touchable from './Touchable';
 
 // Any other kind, or none, is a plain button.
@@ -11,7 +12,8 @@ export type ConfirmButtonType = 'filled' | 'outline' | 'plain';
 
 export interface ConfirmButton {
   text: string;
-  color: string;
+  // a role rather than a colour follows the theme, as the callers lie outside any component
+  color: ColorChoice;
   type?: ConfirmButtonType;
   // runs after the dialog has closed
   cb?: () => void;
@@ -27,6 +29,7 @@ export interface ConfirmDialogProps {
 const isPill = (button: ConfirmButton) => button.type === 'filled' || button.type === 'outline';
 
 export default function ConfirmDialog({ title, message, buttons, onDismiss }: ConfirmDialogProps) {
+  const styles = useStyles();
   // The entry leaves the host a moment after dismissal; a second tap in that moment must not
   // run an action again.
   const closed = useRef(false);
@@ -41,6 +44,7 @@ export default function ConfirmDialog({ title, message, buttons, onDismiss }: Co
   return (
     <ModalContainer
       onDismiss={onDismiss}
+      onEscape={onDismiss}
       label={typeof title === 'string' ? title : typeof message === 'string' ? message : undefined}
       style={styles.layer}
       testID="confirm"
@@ -70,9 +74,12 @@ interface DialogButtonProps {
 }
 
 function DialogButton({ button, first, onPress }: DialogButtonProps) {
-  const { text, color, type } = button;
+  const styles = useStyles();
+  const { palette } = useTheme();
+  const { text, type } = button;
+  const color = colorOf(palette, button.color);
   if (type === 'filled') {
-    const labelColor = color === ColorEnum.BORDER ? ColorEnum.TEXT : ColorEnum.WHITE;
+    const labelColor = textOn(palette, color);
     return (
       <Touchable
         accessibilityLabel={text}
@@ -108,25 +115,25 @@ function DialogButton({ button, first, onPress }: DialogButtonProps) {
   );
 }
 
-const styles = create({
+const useStyles = themed((c) => ({
   layer: {
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: FixedColorConst.DIALOG_DIM,
+    backgroundColor: c.DIALOG_DIM,
   },
   box: {
     width: 300,
     paddingTop: 20,
     borderRadius: 15,
     overflow: 'hidden',
-    backgroundColor: ColorEnum.WHITE,
+    backgroundColor: c.WHITE,
   },
   title: {
     marginBottom: 10,
     paddingHorizontal: 20,
     fontSize: 18,
     fontWeight: 'bold',
-    color: ColorEnum.TEXT,
+    color: c.TEXT,
     textAlign: 'center',
   },
   message: {
@@ -134,17 +141,17 @@ const styles = create({
     paddingHorizontal: 20,
     fontSize: 17,
     lineHeight: 24,
-    color: ColorEnum.TEXT,
+    color: c.TEXT,
     textAlign: 'center',
   },
   plainRow: {
     flexDirection: 'row',
     borderTopWidth: hairlineWidth,
-    borderTopColor: ColorEnum.BORDER,
+    borderTopColor: c.BORDER,
   },
   pillRow: { flexDirection: 'row', paddingHorizontal: 10 },
   plain: { flex: 1, height: 50, justifyContent: 'center', alignItems: 'center' },
-  plainDivider: { borderLeftWidth: hairlineWidth, borderLeftColor: ColorEnum.BORDER },
+  plainDivider: { borderLeftWidth: hairlineWidth, borderLeftColor: c.BORDER },
   pill: {
     flex: 1,
     height: 44,
@@ -154,6 +161,6 @@ const styles = create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  outline: { borderWidth: hairlineWidth, backgroundColor: ColorEnum.WHITE },
+  outline: { borderWidth: hairlineWidth, backgroundColor: c.WHITE },
   label: { fontSize: 16 },
-});
+}));

@@ -1,8 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { create } from './scale';
-import { ColorEnum } from './theme';
+import { themed } from './scale';
 import Touchable from './Touchable';
 
 export interface ErrorBoundaryProps {
@@ -30,44 +29,49 @@ export default class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBo
 
   render() {
     if (!this.state.failed) return this.props.children;
-    const label = this.props.onBack ? '返回' : '重新加载';
-    return (
-      <View style={styles.root} testID="error-boundary">
-        <Text style={styles.title}>页面出了点问题</Text>
-        <Text style={styles.message}>请返回后重试</Text>
-        <Touchable
-          accessibilityLabel={label}
-          onPress={this.leave}
-          style={styles.button}
-          testID="error-boundary-back"
-        >
-          <Text style={styles.buttonText}>{label}</Text>
-        </Touchable>
-      </View>
-    );
+    return <FailedPage label={this.props.onBack ? '返回' : '重新加载'} onPress={this.leave} />;
   }
 }
 
-const styles = create({
+// A function component, as a class cannot call the styles hook.
+function FailedPage({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.root} testID="error-boundary">
+      <Text style={styles.title}>页面出了点问题</Text>
+      <Text style={styles.message}>请返回后重试</Text>
+      <Touchable
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={styles.button}
+        testID="error-boundary-back"
+      >
+        <Text style={styles.buttonText}>{label}</Text>
+      </Touchable>
+    </View>
+  );
+}
+
+const useStyles = themed((c) => ({
   root: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 40,
-    backgroundColor: ColorEnum.BG,
+    backgroundColor: c.BG,
   },
-  title: { fontSize: 17, color: ColorEnum.TEXT, fontWeight: 'bold' },
-  message: { marginTop: 8, fontSize: 14, color: ColorEnum.SECONDARY_TEXT },
+  title: { fontSize: 17, color: c.TEXT, fontWeight: 'bold' },
+  message: { marginTop: 8, fontSize: 14, color: c.SECONDARY_TEXT },
   button: {
     marginTop: 24,
     height: 36,
     paddingHorizontal: 28,
     borderRadius: 18,
     justifyContent: 'center',
-    backgroundColor: ColorEnum.PRIMARY,
+    backgroundColor: c.PRIMARY_GROUND,
   },
-  buttonText: { fontSize: 15, color: ColorEnum.WHITE },
-});
+  buttonText: { fontSize: 15, color: c.ON_PRIMARY },
+}));
 
 interface ScreenLayoutArgs {
   children: ReactNode;

@@ -1,3 +1,4 @@
+import { loadCsvLibrary } from '../reports/export/csvLibrary';
 import type { ExportFile } from '../reports/export/file';
 import { shareFile } from '../services/fileShare';
 import HeaderButton from './HeaderButton';
@@ -14,6 +15,7 @@ export interface ExportButtonProps {
 export default function ExportButton({ file, tintColor }: ExportButtonProps) {
   const action = file
     ? async () => {
+        await loadCsvLibrary();
         const { name, text } = file();
         await shareFile(name, text);
       }

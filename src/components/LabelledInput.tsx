@@ -16,8 +16,9 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { create, hairlineWidth } from './scale';
-import { ColorEnum } from './theme';
+import type { ColorRole } from './palettes';
+import { hairlineWidth, themed } from './scale';
+import { useTheme } from './themeContext';
 
 export type LabelledInputProps = Omit<TextInputProps, 'onChangeText'> & {
   // an image source, or a ready-made icon view
@@ -36,13 +37,15 @@ export default function LabelledInput({
   children,
   ...fieldProps
 }: LabelledInputProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const lastText = useRef('');
   const underline = useRef<UnderlineHandle>(null);
 
   const handleChange = (text: string) => {
     const trimmed = text.trim();
-    if (lastText.current !== '' && trimmed === '') underline.current?.setColor(ColorEnum.BORDER);
-    if (lastText.current === '' && trimmed !== '') underline.current?.setColor(ColorEnum.TEXT);
+    if (lastText.current !== '' && trimmed === '') underline.current?.setRole('EDGE');
+    if (lastText.current === '' && trimmed !== '') underline.current?.setRole('TEXT');
     lastText.current = trimmed;
     onChangeText?.(trimmed);
   };
@@ -61,9 +64,9 @@ export default function LabelledInput({
       ) : null}
       <View style={styles.line}>
         <TextInput
-          placeholderTextColor={ColorEnum.PLACEHOLDER}
-          selectionColor={ColorEnum.PRIMARY}
-          underlineColorAndroid={ColorEnum.TRANSPARENT}
+          placeholderTextColor={palette.PLACEHOLDER}
+          selectionColor={palette.PRIMARY}
+          underlineColorAndroid={palette.TRANSPARENT}
           style={styles.field}
           {...fieldProps}
           onChangeText={handleChange}
@@ -79,20 +82,23 @@ export default function LabelledInput({
 }
 
 interface UnderlineHandle {
-  setColor(color: ColorEnum): void;
+  setRole(role: ColorRole): void;
 }
 
-// Owns its colour so that a change redraws the line alone, not the screen around the input.
+// Owns its colour so that a change redraws the line alone, not the screen around the input. It
+// keeps the role, so that a theme change redraws it in the new theme's colour.
 function Underline({ ref, testID }: { ref: Ref<UnderlineHandle>; testID?: string }) {
-  const [color, setColor] = useState<ColorEnum>(ColorEnum.BORDER);
-  useImperativeHandle(ref, () => ({ setColor }), []);
-  return <View style={[styles.underline, { backgroundColor: color }]} testID={testID} />;
+  const styles = useStyles();
+  const { palette } = useTheme();
+  const [role, setRole] = useState<ColorRole>('EDGE');
+  useImperativeHandle(ref, () => ({ setRole }), []);
+  return <View style={[styles.underline, { backgroundColor: palette[role] }]} testID={testID} />;
 }
 
-const styles = create({
+const useStyles = themed((c) => ({
   header: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 22, height: 22, marginRight: 8 },
-  title: { fontSize: 14, color: ColorEnum.SECONDARY_TEXT },
+  title: { fontSize: 14, color: c.SECONDARY_TEXT },
   line: { flexDirection: 'row', alignItems: 'center' },
   // the underline is the focus mark, so the browser's outline is dropped
   field: {
@@ -100,9 +106,9 @@ const styles = create({
     height: 44,
     paddingVertical: 0,
     fontSize: 16,
-    color: ColorEnum.TEXT,
+    color: c.TEXT,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   underline: { height: hairlineWidth },
-});
+}));

@@ -1,8 +1,8 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import ModalContainer from './ModalContainer';
-import { create, transform } from './scale';
-import { ColorEnum, FixedColorConst } from './theme';
+import { themed, transform } from './scale';
+import { useTheme } from './themeContext';
 
 export interface LoadingViewProps {
   message?: string;
@@ -10,17 +10,19 @@ export interface LoadingViewProps {
 
 // No dismiss action: while shown it swallows every touch and the Android back button.
 export default function LoadingView({ message }: LoadingViewProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <ModalContainer style={styles.layer} testID="loading">
       <View style={styles.box}>
-        <ActivityIndicator color={ColorEnum.WHITE} size={transform(30)} />
+        <ActivityIndicator color={palette.ON_OVERLAY} size={transform(30)} />
         {message ? <Text style={styles.text}>{message}</Text> : null}
       </View>
     </ModalContainer>
   );
 }
 
-const styles = create({
+const useStyles = themed((c) => ({
   layer: { justifyContent: 'center', alignItems: 'center' },
   box: {
     maxWidth: 300,
@@ -28,7 +30,7 @@ const styles = create({
     padding: 20,
     borderRadius: 8,
     alignItems: 'center',
-    backgroundColor: FixedColorConst.OVERLAY_GROUND,
+    backgroundColor: c.OVERLAY_GROUND,
   },
-  text: { marginTop: 10, fontSize: 14, color: ColorEnum.WHITE, textAlign: 'center' },
-});
+  text: { marginTop: 10, fontSize: 14, color: c.ON_OVERLAY, textAlign: 'center' },
+}));

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import {
   BackHandler,
   Platform,
@@ -8,12 +8,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useDialogLayer } from './dialogLayer';
 import { PlatformOSEnum } from './theme';
 
 export interface ModalContainerProps {
   onDismiss?: () => void;
   // a named layer is a dialog, whose name screen readers announce on entering it
   label?: string;
+  // a dialog's close or cancel action: Escape and the screen readers' escape gesture run it
+  onEscape?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
@@ -21,15 +24,19 @@ export interface ModalContainerProps {
 
 // A full-window layer that takes every touch; on Android it also keeps the back button from the
 // screen below, running the dismiss action instead. The newest container registers last and so
-// receives the press first.
+// receives the press first. A named container is modal for assistive technology too.
 export default function ModalContainer({
   onDismiss,
   label,
+  onEscape,
   style,
   testID,
   children,
 }: ModalContainerProps) {
   const dismiss = useEffectEvent(() => onDismiss?.());
+  const ref = useRef<View>(null);
+  const dialog = Boolean(label);
+  const layer = useDialogLayer(ref, dialog, onEscape);
 
   useEffect(() => {
     if (Platform.OS !== PlatformOSEnum.ANDROID) return undefined;
@@ -42,10 +49,13 @@ export default function ModalContainer({
 
   return (
     <View
+      ref={ref}
       style={[StyleSheet.absoluteFill, style]}
-      role={label ? 'dialog' : undefined}
+      role={dialog ? 'dialog' : undefined}
       aria-label={label}
+      onAccessibilityEscape={dialog ? onEscape : undefined}
       testID={testID}
+      {...layer}
     >
       {children}
     </View>

@@ -1,8 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { offlineText } from './offlineText';
-import { create } from './scale';
-import { ColorEnum, FixedColorConst } from './theme';
+import { themed } from './scale';
 
 export interface OfflineBannerProps {
   /** When the figures below came from the server; null draws nothing: they are fresh. */
@@ -11,6 +10,7 @@ export interface OfflineBannerProps {
 
 /** Says that the figures below are the last ones kept, not fresh from the server. */
 export default function OfflineBanner({ syncedAt }: OfflineBannerProps) {
+  const styles = useStyles();
   if (syncedAt === null) return null;
   return (
     <View style={styles.banner} accessibilityRole="alert" testID="offline-banner">
@@ -19,7 +19,7 @@ export default function OfflineBanner({ syncedAt }: OfflineBannerProps) {
   );
 }
 
-const styles = create({
-  banner: { paddingVertical: 6, paddingHorizontal: 12, backgroundColor: FixedColorConst.OFFLINE_GROUND },
-  text: { fontSize: 13, color: ColorEnum.TEXT, textAlign: 'center' },
-});
+const useStyles = themed((c) => ({
+  banner: { paddingVertical: 6, paddingHorizontal: 12, backgroundColor: c.OFFLINE_GROUND },
+  text: { fontSize: 13, color: c.TEXT, textAlign: 'center' },
+}));

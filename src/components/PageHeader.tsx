@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import ArrowIcon from './icons/ArrowIcon';
 import { create, transform } from './scale';
-import { ColorEnum } from './theme';
+import { useTheme } from './themeContext';
 import Touchable from './Touchable';
 
 export interface PageHeaderProps {
@@ -31,8 +31,9 @@ export default function PageHeader({
   testID,
 }: PageHeaderProps) {
   const insets = useSafeAreaInsets();
-  const ground = backgroundColor || ColorEnum.WHITE;
-  const tint = tintColor || ColorEnum.TEXT;
+  const { palette } = useTheme();
+  const ground = backgroundColor || palette.WHITE;
+  const tint = tintColor || palette.TEXT;
 
   return (
     <View style={{ backgroundColor: ground }} testID={testID}>
@@ -62,7 +63,8 @@ export default function PageHeader({
 }
 
 const styles = create({
-  bar: { height: 48, justifyContent: 'center' },
+  // the bar grows with what large text makes taller at its right end
+  bar: { minHeight: 48, flexDirection: 'row', alignItems: 'center' },
   center: {
     left: 50,
     right: 50,
@@ -71,12 +73,5 @@ const styles = create({
   },
   title: { fontSize: 17, fontWeight: 'bold' },
   back: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center' },
-  right: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  right: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
 });

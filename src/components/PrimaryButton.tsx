@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { create } from './scale';
-import { ColorEnum } from './theme';
+import { themed } from './scale';
 import Touchable from './Touchable';
 
 interface PrimaryButtonBase {
@@ -21,6 +20,7 @@ export type PrimaryButtonProps = PrimaryButtonBase &
   );
 
 export default function PrimaryButton(props: PrimaryButtonProps) {
+  const styles = useStyles();
   const { style, onPress, label, disabled, testID, children } = props;
   const spoken =
     props.label === undefined
@@ -43,14 +43,14 @@ export default function PrimaryButton(props: PrimaryButtonProps) {
   );
 }
 
-const styles = create({
+const useStyles = themed((c) => ({
   bar: {
     height: 40,
     borderRadius: 20,
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: ColorEnum.PRIMARY,
+    backgroundColor: c.PRIMARY_GROUND,
   },
-  label: { fontSize: 18, color: ColorEnum.WHITE, textAlign: 'center' },
-});
+  label: { fontSize: 18, color: c.ON_PRIMARY, textAlign: 'center' },
+}));

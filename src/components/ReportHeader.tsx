@@ -3,10 +3,11 @@ import { Text, View } from 'react-native';
 
 import { UserRoleEnum } from '../store/enums';
 import { useStore } from '../store/useStore';
+import { FIT_ONE_LINE } from './fitText';
 import TriArrowIcon from './icons/TriArrowIcon';
 import PageHeader, { type PageHeaderProps } from './PageHeader';
 import { create, transform } from './scale';
-import { ColorEnum } from './theme';
+import { useTheme } from './themeContext';
 import Touchable from './Touchable';
 
 /** Lets the user choose another brand than `brandId`; `onChange` gets a newly chosen one. */
@@ -23,7 +24,8 @@ export interface BrandSwitchProps {
 
 /** Shows the screen's brand; a user who sees several brands picks another. */
 export function BrandSwitch({ tintColor, brandId, onChange, pick }: BrandSwitchProps) {
-  const tint = tintColor || ColorEnum.TEXT;
+  const { palette } = useTheme();
+  const tint = tintColor || palette.TEXT;
   const facts = useStore({
     props: { brandId },
     store: { brandIds: 'account.brandIds', brand: 'structure.brand', userInfo: 'account.userInfo' },
@@ -37,7 +39,7 @@ export function BrandSwitch({ tintColor, brandId, onChange, pick }: BrandSwitchP
   if (facts.role === UserRoleEnum.SHOP) return null;
 
   const name = (
-    <Text style={[styles.name, { color: tint }]} numberOfLines={1} testID="brand-switch-name">
+    <Text style={[styles.name, { color: tint }]} {...FIT_ONE_LINE} testID="brand-switch-name">
       {facts.name}
     </Text>
   );
@@ -94,7 +96,7 @@ export default function ReportHeader({
 
 const styles = create({
   switch: {
-    height: 48,
+    minHeight: 48,
     maxWidth: 120,
     paddingHorizontal: 12,
     flexDirection: 'row',

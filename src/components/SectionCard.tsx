@@ -2,8 +2,8 @@ import { Children, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import ArrowIcon from './icons/ArrowIcon';
-import { create, hairlineWidth, transform } from './scale';
-import { ColorEnum, FixedColorConst } from './theme';
+import { hairlineWidth, themed, transform } from './scale';
+import { useTheme } from './themeContext';
 import Touchable from './Touchable';
 
 export interface SectionCardProps {
@@ -23,6 +23,8 @@ export default function SectionCard({
   testID,
   children,
 }: SectionCardProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const hasChildren = Children.toArray(children).length > 0;
   return (
     <View style={hasChildren ? [styles.card, styles.withBody] : styles.card} testID={testID}>
@@ -39,11 +41,7 @@ export default function SectionCard({
           {onPress ? (
             <Touchable accessibilityLabel="更多" onPress={onPress} style={styles.more}>
               <Text style={styles.moreText}>更多</Text>
-              <ArrowIcon
-                direction="forward"
-                size={transform(12)}
-                color={ColorEnum.SECONDARY_TEXT}
-              />
+              <ArrowIcon direction="forward" size={transform(12)} color={palette.SECONDARY_TEXT} />
             </Touchable>
           ) : null}
         </View>
@@ -53,8 +51,8 @@ export default function SectionCard({
   );
 }
 
-const styles = create({
-  card: { backgroundColor: ColorEnum.WHITE },
+const useStyles = themed((c) => ({
+  card: { backgroundColor: c.WHITE },
   withBody: { marginBottom: 10 },
   header: {
     height: 40,
@@ -63,7 +61,7 @@ const styles = create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  divider: { borderBottomWidth: hairlineWidth, borderBottomColor: ColorEnum.BORDER },
+  divider: { borderBottomWidth: hairlineWidth, borderBottomColor: c.BORDER },
   titleWrap: { justifyContent: 'center' },
   // a highlighter stroke across the lower part of the title
   mark: {
@@ -72,11 +70,11 @@ const styles = create({
     right: -1,
     bottom: 4,
     height: 3,
-    backgroundColor: FixedColorConst.TITLE_MARK,
+    backgroundColor: c.TITLE_MARK,
   },
-  title: { fontSize: 14, color: ColorEnum.TEXT },
+  title: { fontSize: 14, color: c.TEXT },
   extra: { flexDirection: 'row', alignItems: 'center' },
-  extraText: { fontSize: 14, color: ColorEnum.TEXT },
+  extraText: { fontSize: 14, color: c.TEXT },
   more: { flexDirection: 'row', alignItems: 'center', marginLeft: 10, height: 40 },
-  moreText: { fontSize: 12, color: ColorEnum.SECONDARY_TEXT },
-});
+  moreText: { fontSize: 12, color: c.SECONDARY_TEXT },
+}));

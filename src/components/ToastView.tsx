@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { create } from './scale';
-import { ColorEnum, FixedColorConst } from './theme';
+import { themed } from './scale';
 
 export interface ToastViewProps {
   message: string;
@@ -9,6 +8,7 @@ export interface ToastViewProps {
 
 // Lets every touch through: a toast never blocks the screen below.
 export default function ToastView({ message }: ToastViewProps) {
+  const styles = useStyles();
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer]} testID="toast">
       <View style={styles.box}>
@@ -18,7 +18,7 @@ export default function ToastView({ message }: ToastViewProps) {
   );
 }
 
-const styles = create({
+const useStyles = themed((c) => ({
   layer: {
     pointerEvents: 'none',
     justifyContent: 'flex-end',
@@ -30,7 +30,7 @@ const styles = create({
     paddingHorizontal: 15,
     paddingVertical: 10,
     borderRadius: 6,
-    backgroundColor: FixedColorConst.OVERLAY_GROUND,
+    backgroundColor: c.OVERLAY_GROUND,
   },
-  text: { fontSize: 14, lineHeight: 20, color: ColorEnum.WHITE, textAlign: 'center' },
-});
+  text: { fontSize: 14, lineHeight: 20, color: c.ON_OVERLAY, textAlign: 'center' },
+}));

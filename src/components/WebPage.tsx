@@ -6,7 +6,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import PageHeader from './PageHeader';
 import { create } from './scale';
-import { ColorEnum } from './theme';
+import { useStatusBarStyle } from './themeContext';
 import { TITLE_SCRIPT, type WebPageParams } from './webPageTitle';
 
 export type { WebPageParams } from './webPageTitle';
@@ -15,15 +15,16 @@ export interface WebPageProps {
   route: { params: WebPageParams };
 }
 
-// Edge to edge: the status bar is always see-through here, with dark content.
+// Edge to edge: the status bar is always see-through here, its content set for the header.
 // The back button leaves the screen; it never steps back inside the page's own history.
 export default function WebPage({ route }: WebPageProps) {
   const navigation = useNavigation();
   const [title, setTitle] = useState('');
+  const statusBarStyle = useStatusBarStyle('surface');
 
   return (
     <View style={styles.root} testID="web-page">
-      <StatusBar style="dark" />
+      <StatusBar style={statusBarStyle} />
       <PageHeader back goBack={() => navigation.goBack()} title={title} />
       <WebView
         style={styles.web}
@@ -40,6 +41,6 @@ export default function WebPage({ route }: WebPageProps) {
 }
 
 const styles = create({
-  root: { flex: 1, backgroundColor: ColorEnum.TRANSPARENT },
+  root: { flex: 1, backgroundColor: 'transparent' },
   web: { flex: 1 },
 });

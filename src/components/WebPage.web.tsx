@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import PageHeader from './PageHeader';
 import { create } from './scale';
-import { ColorEnum } from './theme';
+import { useStatusBarStyle } from './themeContext';
 import type { WebPageParams } from './webPageTitle';
 
 export type { WebPageParams } from './webPageTitle';
@@ -20,6 +20,7 @@ export interface WebPageProps {
 export default function WebPage({ route }: WebPageProps) {
   const navigation = useNavigation();
   const [title, setTitle] = useState('');
+  const statusBarStyle = useStatusBarStyle('surface');
 
   const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
     try {
@@ -39,7 +40,7 @@ export default function WebPage({ route }: WebPageProps) {
 
   return (
     <View style={styles.root} testID="web-page">
-      <StatusBar style="dark" />
+      <StatusBar style={statusBarStyle} />
       <PageHeader back goBack={() => navigation.goBack()} title={title} />
       <iframe
         src={route.params.uri}
@@ -56,5 +57,5 @@ export default function WebPage({ route }: WebPageProps) {
 const frameStyle = { flex: 1, width: '100%', border: 'none' } as const;
 
 const styles = create({
-  root: { flex: 1, backgroundColor: ColorEnum.TRANSPARENT },
+  root: { flex: 1, backgroundColor: 'transparent' },
 });

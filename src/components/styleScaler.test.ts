@@ -94,6 +94,25 @@ test.each([
     },
     [17, 17, { top: 17 }],
   ],
+  [
+    'a font scale enlarges font sizes and line heights alone',
+    () =>
+      scaled(
+        { ...reference, fontScale: 2 },
+        { fontSize: 11, lineHeight: 14, height: 50, margin: 0 },
+      ),
+    { fontSize: 22, lineHeight: 28, height: 50, margin: 0 },
+  ],
+  [
+    'a font scale multiplies the screen factor',
+    () => scaled({ ...tall, fontScale: 1.5 }, { fontSize: 10, width: 10 }),
+    { fontSize: 17, width: 11 },
+  ],
+  [
+    'a font scale multiplies an explicit scale',
+    () => scaled({ ...wide, fontScale: 2 }, { fontSize: 10 }, 1.6),
+    { fontSize: 32 },
+  ],
 ])('%s', (_name, act, expected) => {
   const value = act();
   if (typeof expected === 'number') expect(value).toBeCloseTo(expected, 10);

@@ -47,10 +47,15 @@ export const CONVERT_PARAM_SET: ReadonlySet<string> = new Set([
   'borderWidth',
 ]);
 
+// Text sizes also follow the user's font scale; layout sizes do not.
+const FONT_PARAM_SET: ReadonlySet<string> = new Set(['fontSize', 'lineHeight']);
+
 export interface WindowFacts {
   width: number;
   height: number;
   hairlineWidth: number;
+  /** The user's text enlargement that the platform leaves to the app; 1 when absent. */
+  fontScale?: number;
 }
 
 export interface StyleScaler {
@@ -59,12 +64,18 @@ export interface StyleScaler {
   readonly BASE_PX: number;
   readonly CLIENT_WIDTH_PX: number;
   readonly hairlineWidth: number;
+  readonly fontScale: number;
   transform(value: number, scale?: number): number;
   // Scales the numeric values of the listed properties in place.
   scaleStyles(styles: object, scale?: number): void;
 }
 
-export function makeStyleScaler({ width, height, hairlineWidth }: WindowFacts): StyleScaler {
+export function makeStyleScaler({
+  width,
+  height,
+  hairlineWidth,
+  fontScale = 1,
+}: WindowFacts): StyleScaler {
   const clientWidth = Math.min(width, height);
   const clientHeight = Math.max(width, height);
   const widthPx = clientWidth / REFERENCE_WIDTH;
@@ -82,7 +93,9 @@ export function makeStyleScaler({ width, height, hairlineWidth }: WindowFacts): 
   const scaleRecord = (record: Record<string, unknown>, scale: number, deep: boolean) => {
     for (const [key, value] of Object.entries(record)) {
       if (typeof value === 'number') {
-        if (CONVERT_PARAM_SET.has(key) && value !== hairlineWidth) {
+        if (FONT_PARAM_SET.has(key)) {
+          if (scale * fontScale !== 1) record[key] = transform(value, scale * fontScale);
+        } else if (scale !== 1 && CONVERT_PARAM_SET.has(key) && value !== hairlineWidth) {
           record[key] = transform(value, scale);
         }
       } else if (deep && Array.isArray(value)) {
@@ -101,10 +114,11 @@ export function makeStyleScaler({ width, height, hairlineWidth }: WindowFacts): 
     BASE_PX: basePx,
     CLIENT_WIDTH_PX: widthPx,
     hairlineWidth,
+    fontScale,
     transform,
     scaleStyles(styles, scale) {
       const factor = effective(scale);
-      if (factor === 1) return;
+      if (factor === 1 && fontScale === 1) return;
       for (const record of Object.values(styles)) {
         if (record !== null && typeof record === 'object') {
           scaleRecord(record as Record<string, unknown>, factor, true);

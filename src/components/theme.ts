@@ -1,17 +1,18 @@
-// The application's palette; overlay grounds and chart series colours live with their users.
+// The light palette's colours, for the files not yet drawn per theme (palettes.ts has the
+// themes); overlay grounds and chart series colours live with their users.
 export enum ColorEnum {
   TRANSPARENT = 'transparent',
   BG = '#f4f4f4',
   WHITE = '#ffffff',
   TEXT = '#222222',
   SECONDARY_TEXT = '#666666',
-  COYNESS_TEXT = '#999999',
-  PLACEHOLDER = '#d0d0d0',
+  COYNESS_TEXT = '#6e6e6e',
+  PLACEHOLDER = '#6e6e6e',
   BORDER = '#e4e4e4',
-  PRIMARY = '#298ffb',
+  PRIMARY = '#046bd9',
   INPUT_BG = '#f4f4f4',
-  GREEN = '#28c409',
-  RED = '#f2637b',
+  GREEN = '#1a8006',
+  RED = '#db1234',
 }
 
 // Compared against Platform.OS where a screen behaves differently per platform.

@@ -3,16 +3,25 @@ import { StyleSheet } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useLayerBelow } from '../components/dialogLayer';
+import { ThemeProvider } from '../components/themeContext';
 import GestureRoot from './GestureRoot';
 
 // The overlay host encloses the whole application, so toasts and pickers lie above every screen;
-// the safe-area facts sit outside it because the pickers on the overlay layer read them too.
+// the safe-area facts and the theme sit outside it because what the overlay layer draws reads them
+// too (the layer renders its entries as children of RootSiblingParent).
+// While a dialog is shown, the application below it is out of the screen readers' reach.
 export default function AppFrame({ children }: PropsWithChildren) {
+  const below = useLayerBelow();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <RootSiblingParent>
-        <GestureRoot style={StyleSheet.absoluteFill}>{children}</GestureRoot>
-      </RootSiblingParent>
+      <ThemeProvider>
+        <RootSiblingParent>
+          <GestureRoot style={StyleSheet.absoluteFill} {...below}>
+            {children}
+          </GestureRoot>
+        </RootSiblingParent>
+      </ThemeProvider>
     </SafeAreaProvider>
   );
 }

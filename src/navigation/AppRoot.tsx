@@ -1,7 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { startTransition, useEffect, useState } from 'react';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 
 import { whenIdle } from '../components/lazyComponent';
+import type { Palette, ThemeName } from '../components/palettes';
+import { useTheme } from '../components/themeContext';
 import { useStore } from '../store/useStore';
 import { navigation } from '../screens/navigation';
 import RootNavigator from './RootNavigator';
@@ -16,10 +18,26 @@ const documentTitle = {
   formatter: (options?: { title?: string }) => options?.title || APP_TITLE,
 };
 
+// The stack's cards and the tab bar are drawn in the app's theme.
+const navigationTheme = (name: ThemeName, palette: Palette): Theme => ({
+  dark: name === 'dark',
+  colors: {
+    primary: palette.PRIMARY,
+    background: palette.BG,
+    card: palette.WHITE,
+    text: palette.TEXT,
+    border: palette.BORDER,
+    notification: palette.RED,
+  },
+  fonts: DefaultTheme.fonts,
+});
+
 // The application root: runs start-up once and draws the stack group for the sign status.
 export default function AppRoot() {
   const [consent, setConsent] = useState(false);
   const signStatus = useStore({ store: { signStatus: 'account.signStatus' } });
+  const { name, palette } = useTheme();
+  const theme = useMemo(() => navigationTheme(name, palette), [name, palette]);
 
   useEffect(() => {
     runStartup({ setConsent });
@@ -27,8 +45,9 @@ export default function AppRoot() {
 
   const group = chooseRootGroup(signStatus, consent);
   useEffect(() => {
-    // the login screen and a starting session both lead to the main tabs
-    if (group !== 'main') whenIdle(preloadMainTabs);
+    // The login form leads to the main tabs; a start with a stored session asks for them itself,
+    // and the consent screen's first load waits for none of them.
+    if (group === 'signIn') whenIdle(preloadMainTabs);
   }, [group]);
 
   // The first screen is drawn in a transition, which React renders in slices between which the
@@ -40,7 +59,7 @@ export default function AppRoot() {
 
   if (group === 'none' || !started) return null;
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+    <NavigationContainer ref={navigationRef} documentTitle={documentTitle} theme={theme}>
       <RootNavigator group={group} />
     </NavigationContainer>
   );

@@ -5,11 +5,12 @@ declare function __prefetchImport(path: string): void;
 let asked = false;
 
 /**
- * Fetches the main tabs' chunk, which runs only when they are drawn: the login screen and a
- * starting session lead there, and need not wait for it then.
+ * Fetches the main tabs' chunk and the figure cache's, which run only when needed: the login
+ * screen and a starting session lead there, and need not wait for them then.
  */
 export function preloadMainTabs(): void {
   if (asked) return;
   asked = true;
   __prefetchImport('../screens/tabs/MainTabs');
+  __prefetchImport('../services/figureCache');
 }

@@ -1,11 +1,13 @@
+import { appearance } from '../components/appearance';
 import { eventBus } from '../services/eventBus';
 import { installPlatformServices } from '../services/platform';
-import { figureCache } from '../services/figureCache';
+import { keptFigures } from '../services/keptFigures';
 import { storage } from '../services/storage';
 import { SignStatusEnum } from '../store/enums';
 import { dispatch } from '../store/dispatcher';
 import { hideLaunchScreen } from './launchScreen';
 import { keepShellOffline } from './offlineShell';
+import { preloadMainTabs } from './preload';
 import { session } from '../store/session';
 
 export interface StartupHooks {
@@ -33,6 +35,7 @@ export async function runStartup({ setConsent }: StartupHooks): Promise<void> {
   session.addEventListener();
   try {
     await storage.init();
+    appearance.loaded();
     if (!storage.get('_isAgreePrivacy')) {
       setConsent(true);
       hideLaunchScreen();
@@ -40,8 +43,10 @@ export async function runStartup({ setConsent }: StartupHooks): Promise<void> {
       setConsent(false);
     }
     if (storage.get('_token')) {
-      // Only a session has figures kept for it: the login form waits for none of them.
-      await figureCache.restore();
+      // The session leads to the main tabs, which come while it starts. Only a session has
+      // figures kept for it: the login form waits for none of them.
+      preloadMainTabs();
+      await keptFigures.restore();
       await session.start();
     } else await signOut();
   } catch (failure: unknown) {

@@ -124,3 +124,16 @@ test('the Android back key closes the sheet at once without a result', () => {
   spy.mockRestore();
   Platform.OS = original;
 });
+
+test('the escape gesture cancels as "取消" does: the sheet slides out, with no result', () => {
+  const onOk = jest.fn();
+  const onDismiss = jest.fn();
+  render(<CascadePicker data={tree} value={[0]} onOk={onOk} onDismiss={onDismiss} />);
+  fireEvent(screen.getByTestId('cascade-picker'), 'accessibilityEscape');
+  fireEvent.press(screen.getByTestId('wheel-sheet-ok'));
+  act(() => jest.advanceTimersByTime(299));
+  expect(onDismiss).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(onDismiss).toHaveBeenCalledTimes(1);
+  expect(onOk).not.toHaveBeenCalled();
+});

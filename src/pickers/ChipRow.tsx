@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { create, transform } from '../components/scale';
-import { ColorEnum } from '../components/theme';
+import { themed, transform } from '../components/scale';
+import { useTheme } from '../components/themeContext';
 import Touchable from '../components/Touchable';
 import CloseIcon from './icons/CloseIcon';
 import type { LabelledId } from './types';
@@ -13,6 +13,8 @@ export interface ChipRowProps {
 
 /** The chosen items in one sideways-scrolling line; absent when nothing is chosen. */
 export default function ChipRow({ chips, onRemove }: ChipRowProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   if (chips.length === 0) return null;
   return (
     <ScrollView
@@ -33,19 +35,19 @@ export default function ChipRow({ chips, onRemove }: ChipRowProps) {
           <Text style={styles.label} numberOfLines={1}>
             {chip.label}
           </Text>
-          <CloseIcon size={transform(12)} color={ColorEnum.PRIMARY} />
+          <CloseIcon size={transform(12)} color={palette.PRIMARY} />
         </Touchable>
       ))}
     </ScrollView>
   );
 }
 
-const styles = create({
+const useStyles = themed((c) => ({
   // the line keeps the list, which scrolls below, apart from the chips
   row: {
     flexGrow: 0,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: ColorEnum.BORDER,
+    borderBottomColor: c.BORDER,
   },
   content: { paddingHorizontal: 15, paddingBottom: 8, alignItems: 'center' },
   chip: {
@@ -56,7 +58,7 @@ const styles = create({
     marginRight: 8,
     borderRadius: 13,
     borderWidth: 1,
-    borderColor: ColorEnum.PRIMARY,
+    borderColor: c.PRIMARY,
   },
-  label: { fontSize: 12, color: ColorEnum.PRIMARY, marginRight: 4, maxWidth: 160 },
-});
+  label: { fontSize: 12, color: c.PRIMARY, marginRight: 4, maxWidth: 160 },
+}));

@@ -1,7 +1,6 @@
 import { Text } from 'react-native';
 
-import { create } from '../components/scale';
-import { ColorEnum } from '../components/theme';
+import { themed } from '../components/scale';
 import Touchable from '../components/Touchable';
 
 export interface ConfirmBarProps {
@@ -11,6 +10,7 @@ export interface ConfirmBarProps {
 
 /** The "确 定" button at the foot of the full-window pickers. */
 export default function ConfirmBar({ onPress, testID = 'picker-confirm' }: ConfirmBarProps) {
+  const styles = useStyles();
   return (
     <Touchable accessibilityLabel="确 定" onPress={onPress} style={styles.button} testID={testID}>
       <Text style={styles.text}>确 定</Text>
@@ -18,15 +18,15 @@ export default function ConfirmBar({ onPress, testID = 'picker-confirm' }: Confi
   );
 }
 
-const styles = create({
+const useStyles = themed((c) => ({
   button: {
     height: 40,
     marginHorizontal: 15,
     marginVertical: 10,
     borderRadius: 20,
-    backgroundColor: ColorEnum.PRIMARY,
+    backgroundColor: c.PRIMARY_GROUND,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  text: { fontSize: 16, color: ColorEnum.WHITE },
-});
+  text: { fontSize: 16, color: c.ON_PRIMARY },
+}));

@@ -3,8 +3,7 @@ import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ModalContainer from '../components/ModalContainer';
-import { create } from '../components/scale';
-import { ColorEnum } from '../components/theme';
+import { themed } from '../components/scale';
 import Touchable from '../components/Touchable';
 import { calendar } from '../services/calendar';
 import { DateRangeTypeEnum, getDateRangeTypeName } from '../store/enums';
@@ -24,7 +23,6 @@ import {
 import DateWheels from './DateWheels';
 import { splitBound } from './wheelBounds';
 import MonthWheels from './MonthWheels';
-import { MASK_COLOR } from './overlayColors';
 import PickerHeader from './PickerHeader';
 import SectionTitle from './SectionTitle';
 import Tag from './Tag';
@@ -41,6 +39,7 @@ const TAGS = [DateRangeTypeEnum.TODAY, DateRangeTypeEnum.YESTERDAY] as const;
 const TITLE = '时间选择';
 
 export default function DateRangePicker({ value, onChange, onDismiss }: DateRangePickerProps) {
+  const styles = useStyles();
   const [maxDate] = useState(() => splitBound(calendar.correctDateString('', value.max)));
   const [maxMonth] = useState(() => splitBound(calendar.correctMonthString('', value.max)));
   const [draft, setDraft] = useState<DateRangeDraft>(() => draftOf(value));
@@ -95,7 +94,7 @@ export default function DateRangePicker({ value, onChange, onDismiss }: DateRang
   };
 
   return (
-    <ModalContainer label={TITLE} testID="date-range-picker">
+    <ModalContainer label={TITLE} onEscape={onDismiss} testID="date-range-picker">
       <View style={styles.mask} />
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.panel}>
         <PickerHeader title={TITLE} onClose={onDismiss} />
@@ -157,16 +156,16 @@ export default function DateRangePicker({ value, onChange, onDismiss }: DateRang
   );
 }
 
-const styles = create({
+const useStyles = themed((c) => ({
   mask: {
     position: 'absolute',
     left: 0,
     right: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: MASK_COLOR,
+    backgroundColor: c.DIALOG_DIM,
   },
-  panel: { backgroundColor: ColorEnum.WHITE },
+  panel: { backgroundColor: c.WHITE },
   body: { paddingHorizontal: 15, paddingBottom: 16 },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   field: {
@@ -174,31 +173,31 @@ const styles = create({
     height: 32,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: ColorEnum.BORDER,
+    borderColor: c.EDGE,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  fieldFocused: { borderColor: ColorEnum.PRIMARY },
-  fieldText: { fontSize: 14, color: ColorEnum.TEXT },
-  placeholder: { fontSize: 14, color: ColorEnum.PLACEHOLDER },
-  dash: { marginHorizontal: 8, fontSize: 14, color: ColorEnum.SECONDARY_TEXT },
+  fieldFocused: { borderColor: c.PRIMARY },
+  fieldText: { fontSize: 14, color: c.TEXT },
+  placeholder: { fontSize: 14, color: c.PLACEHOLDER },
+  dash: { marginHorizontal: 8, fontSize: 14, color: c.SECONDARY_TEXT },
   confirm: {
     height: 32,
     paddingHorizontal: 16,
     marginLeft: 12,
     borderRadius: 16,
-    backgroundColor: ColorEnum.PRIMARY,
+    backgroundColor: c.PRIMARY_GROUND,
     justifyContent: 'center',
   },
-  confirmText: { fontSize: 14, color: ColorEnum.WHITE },
+  confirmText: { fontSize: 14, color: c.ON_PRIMARY },
   wheelPanel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: ColorEnum.WHITE,
+    backgroundColor: c.WHITE,
     paddingBottom: 10,
     borderTopWidth: 0.5,
-    borderTopColor: ColorEnum.BORDER,
+    borderTopColor: c.BORDER,
   },
-});
+}));

@@ -1,8 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { create, transform } from '../components/scale';
-import { ColorEnum } from '../components/theme';
+import { useTheme } from '../components/themeContext';
 import Touchable from '../components/Touchable';
 import type { DateRangeValue, ShopValue } from '../store/types';
 import { dateRangeToString, isEqual } from '../store/utils';
@@ -46,8 +46,9 @@ export interface FilterBarProps {
  * The strip of a figure screen's filter values. It holds no filter state:
  * taps open pickers whose new values go straight to the change functions.
  */
-export default function FilterBar(props: FilterBarProps) {
-  const { time, shop, productIds, extraSelect, tintColor = ColorEnum.TEXT, style } = props;
+function FilterBar(props: FilterBarProps) {
+  const { palette } = useTheme();
+  const { time, shop, productIds, extraSelect, tintColor = palette.TEXT, style } = props;
   const user = useRoleAndShop();
   const latest = useRef(props);
   const shownShop = useRef<ShopValue | undefined | null>(null);
@@ -191,6 +192,9 @@ export default function FilterBar(props: FilterBarProps) {
     </View>
   );
 }
+
+// Drawn again only when a value it shows or a change it calls is new, not with every answer.
+export default memo(FilterBar);
 
 const styles = create({
   bar: {

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { create, transform } from '../components/scale';
-import { ColorEnum } from '../components/theme';
+import { themed, transform } from '../components/scale';
+import { useTheme } from '../components/themeContext';
 import Touchable from '../components/Touchable';
 import FoldMarker from './icons/FoldMarker';
 
@@ -14,6 +14,8 @@ export interface FoldRowProps {
 
 /** A list row that opens and folds the items below it. */
 export default function FoldRow({ label, folded, onPress, testID }: FoldRowProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <Touchable
       accessibilityLabel={label}
@@ -22,7 +24,7 @@ export default function FoldRow({ label, folded, onPress, testID }: FoldRowProps
       style={styles.row}
       testID={testID}
     >
-      <FoldMarker size={transform(14)} color={ColorEnum.SECONDARY_TEXT} folded={folded} />
+      <FoldMarker size={transform(14)} color={palette.SECONDARY_TEXT} folded={folded} />
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
@@ -30,7 +32,7 @@ export default function FoldRow({ label, folded, onPress, testID }: FoldRowProps
   );
 }
 
-const styles = create({
+const useStyles = themed((c) => ({
   row: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1, marginLeft: 8, fontSize: 15, color: ColorEnum.TEXT },
-});
+  label: { flex: 1, marginLeft: 8, fontSize: 15, color: c.TEXT },
+}));

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ModalContainer from '../components/ModalContainer';
-import { create } from '../components/scale';
-import { ColorEnum } from '../components/theme';
+import { themed } from '../components/scale';
 import PickerHeader from './PickerHeader';
 
 export interface FullWindowPickerProps {
@@ -18,7 +17,7 @@ export interface FullWindowPickerProps {
 /**
  * The white full-window frame of the select screen and the shop, product and
  * category pickers. Its modal container has no dismiss action, so the back
- * key does nothing while it is open.
+ * key does nothing while it is open; Escape does what the close icon does.
  */
 export default function FullWindowPicker({
   title,
@@ -27,8 +26,9 @@ export default function FullWindowPicker({
   testID,
   children,
 }: FullWindowPickerProps) {
+  const styles = useStyles();
   return (
-    <ModalContainer label={label} style={styles.ground} testID={testID}>
+    <ModalContainer label={label} onEscape={onClose} style={styles.ground} testID={testID}>
       <SafeAreaView style={styles.safe}>
         <PickerHeader title={title} onClose={onClose} />
         {children}
@@ -37,7 +37,7 @@ export default function FullWindowPicker({
   );
 }
 
-const styles = create({
-  ground: { backgroundColor: ColorEnum.WHITE },
+const useStyles = themed((c) => ({
+  ground: { backgroundColor: c.WHITE },
   safe: { flex: 1 },
-});
+}));

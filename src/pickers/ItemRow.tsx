@@ -1,7 +1,6 @@
 import { Text } from 'react-native';
 
-import { create } from '../components/scale';
-import { ColorEnum } from '../components/theme';
+import { themed } from '../components/scale';
 import Touchable from '../components/Touchable';
 
 export interface ItemRowProps {
@@ -25,6 +24,7 @@ export default function ItemRow({
   multiple,
   testID,
 }: ItemRowProps) {
+  const styles = useStyles();
   return (
     <Touchable
       accessibilityRole={multiple ? 'checkbox' : 'radio'}
@@ -43,9 +43,9 @@ export default function ItemRow({
   );
 }
 
-const styles = create({
+const useStyles = themed((c) => ({
   row: { height: 40, justifyContent: 'center' },
   indent: { paddingLeft: 22 },
-  plain: { fontSize: 14, color: ColorEnum.SECONDARY_TEXT },
-  highlighted: { fontSize: 14, color: ColorEnum.PRIMARY },
-});
+  plain: { fontSize: 14, color: c.SECONDARY_TEXT },
+  highlighted: { fontSize: 14, color: c.PRIMARY },
+}));

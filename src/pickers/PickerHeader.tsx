@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { create, transform } from '../components/scale';
-import { ColorEnum } from '../components/theme';
+import { themed, transform } from '../components/scale';
+import { useTheme } from '../components/themeContext';
 import Touchable from '../components/Touchable';
 import CloseIcon from './icons/CloseIcon';
 
@@ -12,6 +12,8 @@ export interface PickerHeaderProps {
 
 /** Title in the middle and the close icon at the right, on top of every full-window picker. */
 export default function PickerHeader({ title, onClose }: PickerHeaderProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <View style={styles.header}>
       <Text accessibilityRole={title ? 'header' : undefined} style={styles.title} numberOfLines={1}>
@@ -23,15 +25,15 @@ export default function PickerHeader({ title, onClose }: PickerHeaderProps) {
         style={styles.close}
         testID="picker-close"
       >
-        <CloseIcon size={transform(20)} color={ColorEnum.TEXT} />
+        <CloseIcon size={transform(20)} color={palette.TEXT} />
       </Touchable>
     </View>
   );
 }
 
-const styles = create({
+const useStyles = themed((c) => ({
   header: { height: 48, justifyContent: 'center', alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: 'bold', color: ColorEnum.TEXT, marginHorizontal: 50 },
+  title: { fontSize: 17, fontWeight: 'bold', color: c.TEXT, marginHorizontal: 50 },
   close: {
     position: 'absolute',
     right: 0,
@@ -41,4 +43,4 @@ const styles = create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-});
+}));

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { create, transform } from '../components/scale';
-import { ColorEnum } from '../components/theme';
+import { themed, transform } from '../components/scale';
+import { useTheme } from '../components/themeContext';
 import Touchable from '../components/Touchable';
 import SearchIcon from './icons/SearchIcon';
 
@@ -14,6 +14,8 @@ export interface SearchBoxProps {
 
 /** Typing alone starts no search: lists are searched only when the user asks. */
 export default function SearchBox({ placeholder, onChange }: SearchBoxProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const text = useRef('');
 
   const onChangeText = (typed: string) => {
@@ -25,11 +27,11 @@ export default function SearchBox({ placeholder, onChange }: SearchBoxProps) {
   return (
     <View style={styles.row}>
       <View style={styles.field}>
-        <SearchIcon size={transform(16)} color={ColorEnum.COYNESS_TEXT} />
+        <SearchIcon size={transform(16)} color={palette.COYNESS_TEXT} />
         <TextInput
           style={styles.input}
           placeholder={placeholder}
-          placeholderTextColor={ColorEnum.PLACEHOLDER}
+          placeholderTextColor={palette.PLACEHOLDER}
           returnKeyType="search"
           onChangeText={onChangeText}
           onSubmitEditing={submit}
@@ -49,18 +51,18 @@ export default function SearchBox({ placeholder, onChange }: SearchBoxProps) {
   );
 }
 
-const styles = create({
+const useStyles = themed((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
   field: {
     flex: 1,
     height: 34,
     borderRadius: 17,
-    backgroundColor: ColorEnum.INPUT_BG,
+    backgroundColor: c.INPUT_BG,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  input: { flex: 1, marginLeft: 6, fontSize: 14, color: ColorEnum.TEXT, padding: 0 },
+  input: { flex: 1, marginLeft: 6, fontSize: 14, color: c.TEXT, padding: 0 },
   button: { paddingLeft: 12, height: 34, justifyContent: 'center' },
-  buttonText: { fontSize: 14, color: ColorEnum.PRIMARY },
-});
+  buttonText: { fontSize: 14, color: c.PRIMARY },
+}));

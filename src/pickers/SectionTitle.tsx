@@ -1,12 +1,12 @@
 import { Text } from 'react-native';
 
-import { create } from '../components/scale';
-import { ColorEnum } from '../components/theme';
+import { themed } from '../components/scale';
 
 export default function SectionTitle({ title }: { title: string }) {
+  const styles = useStyles();
   return <Text style={styles.title}>{title}</Text>;
 }
 
-const styles = create({
-  title: { fontSize: 14, color: ColorEnum.SECONDARY_TEXT, marginTop: 12, marginBottom: 10 },
-});
+const useStyles = themed((c) => ({
+  title: { fontSize: 14, color: c.SECONDARY_TEXT, marginTop: 12, marginBottom: 10 },
+}));

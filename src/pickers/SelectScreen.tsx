@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { create, transform } from '../components/scale';
-import { ColorEnum } from '../components/theme';
+import { themed, transform } from '../components/scale';
+import { useTheme } from '../components/themeContext';
 import Touchable from '../components/Touchable';
 import ArrowIcon from '../components/icons/ArrowIcon';
 import { SelectTypeEnum } from '../store/enums';
@@ -45,6 +45,8 @@ export default function SelectScreen({
   onChange,
   onDismiss,
 }: SelectScreenProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const [working, setWorking] = useState<ExtraValues>(value);
 
   const deliver = (item: SelectItem, rowValue: ExtraValue) =>
@@ -113,11 +115,7 @@ export default function SelectScreen({
                 >
                   {rowText(item)}
                 </Text>
-                <ArrowIcon
-                  direction="forward"
-                  size={transform(14)}
-                  color={ColorEnum.COYNESS_TEXT}
-                />
+                <ArrowIcon direction="forward" size={transform(14)} color={palette.COYNESS_TEXT} />
               </View>
             </Touchable>
           ),
@@ -128,7 +126,7 @@ export default function SelectScreen({
   );
 }
 
-const styles = create({
+const useStyles = themed((c) => ({
   list: { flex: 1 },
   row: {
     height: 50,
@@ -137,9 +135,9 @@ const styles = create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 0.5,
-    borderBottomColor: ColorEnum.BORDER,
+    borderBottomColor: c.BORDER,
   },
-  label: { fontSize: 15, color: ColorEnum.TEXT },
+  label: { fontSize: 15, color: c.TEXT },
   value: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 20 },
-  valueText: { fontSize: 14, color: ColorEnum.SECONDARY_TEXT, marginRight: 4 },
-});
+  valueText: { fontSize: 14, color: c.SECONDARY_TEXT, marginRight: 4 },
+}));

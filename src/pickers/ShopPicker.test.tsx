@@ -147,6 +147,17 @@ test('required mode without a shop: the close icon leaves the report, the picker
   goBack.mockRestore();
 });
 
+test('required mode without a shop: the escape gesture leaves the report as the close icon does', () => {
+  const goBack = jest.spyOn(rootNavigation, 'goBack').mockImplementation(() => undefined);
+  open({ brandId: '', required: true });
+  inAct(() => fireEvent(screen.getByTestId('shop-picker'), 'accessibilityEscape'));
+  expect(goBack).toHaveBeenCalledTimes(1);
+  expect(shown()).toBe(true);
+  wait(300);
+  expect(shown()).toBe(false);
+  goBack.mockRestore();
+});
+
 test('with a shop chosen the close icon only closes', () => {
   const goBack = jest.spyOn(rootNavigation, 'goBack').mockImplementation(() => undefined);
   open({ required: true, shop: { type: ShopValueTypeEnum.SHOP, id: 's1', name: '东区一店' } });

@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 
-import { create } from '../components/scale';
-import { ColorEnum } from '../components/theme';
+import { themed } from '../components/scale';
 import Touchable from '../components/Touchable';
 
 export interface SwitchControlProps {
@@ -11,9 +10,6 @@ export interface SwitchControlProps {
   testID?: string;
 }
 
-// The knob's grey when off is the one colour of this control outside the palette.
-const KNOB_OFF = '#afafaf';
-
 /** Holds no state: shows `checked` and asks for the opposite on a tap. */
 export default function SwitchControl({
   checked,
@@ -21,6 +17,7 @@ export default function SwitchControl({
   accessibilityLabel,
   testID,
 }: SwitchControlProps) {
+  const styles = useStyles();
   return (
     <Touchable
       accessibilityRole="switch"
@@ -35,7 +32,7 @@ export default function SwitchControl({
   );
 }
 
-const styles = create({
+const useStyles = themed((c) => ({
   pill: {
     width: 44,
     height: 24,
@@ -43,9 +40,10 @@ const styles = create({
     padding: 2,
     flexDirection: 'row',
   },
-  pillOff: { backgroundColor: ColorEnum.BG, justifyContent: 'flex-start' },
-  pillOn: { backgroundColor: ColorEnum.PRIMARY, justifyContent: 'flex-end' },
+  pillOff: { backgroundColor: c.BG, justifyContent: 'flex-start' },
+  pillOn: { backgroundColor: c.PRIMARY_GROUND, justifyContent: 'flex-end' },
   knob: { width: 20, height: 20, borderRadius: 10 },
-  knobOff: { backgroundColor: KNOB_OFF },
-  knobOn: { backgroundColor: ColorEnum.WHITE },
-});
+  // the off knob alone shows the control, as its pill barely stands out from the card
+  knobOff: { backgroundColor: c.EDGE },
+  knobOn: { backgroundColor: c.ON_PRIMARY },
+}));

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { create } from '../components/scale';
-import { ColorEnum } from '../components/theme';
+import { FIT_ONE_LINE } from '../components/fitText';
+import { themed } from '../components/scale';
 import Touchable from '../components/Touchable';
 
 export interface TagProps {
@@ -16,6 +16,7 @@ export interface TagProps {
 
 /** A rounded label of the picker lists: filled for a chosen entry, outlined otherwise. */
 export default function Tag({ label, filled, onPress, multiple, testID }: TagProps) {
+  const styles = useStyles();
   return (
     <Touchable
       accessibilityRole={multiple ? 'checkbox' : 'radio'}
@@ -27,16 +28,16 @@ export default function Tag({ label, filled, onPress, multiple, testID }: TagPro
       style={[styles.tag, filled ? styles.filled : styles.idle]}
       testID={testID}
     >
-      <Text style={filled ? styles.filledText : styles.idleText} numberOfLines={1}>
+      <Text style={filled ? styles.filledText : styles.idleText} {...FIT_ONE_LINE}>
         {label}
       </Text>
     </Touchable>
   );
 }
 
-const styles = create({
+const useStyles = themed((c) => ({
   tag: {
-    height: 30,
+    minHeight: 30,
     paddingHorizontal: 12,
     marginRight: 10,
     marginBottom: 10,
@@ -45,8 +46,8 @@ const styles = create({
     justifyContent: 'center',
     maxWidth: 330,
   },
-  filled: { backgroundColor: ColorEnum.PRIMARY, borderColor: ColorEnum.PRIMARY },
-  idle: { backgroundColor: ColorEnum.WHITE, borderColor: ColorEnum.BORDER },
-  filledText: { fontSize: 13, color: ColorEnum.WHITE },
-  idleText: { fontSize: 13, color: ColorEnum.TEXT },
-});
+  filled: { backgroundColor: c.PRIMARY_GROUND, borderColor: c.PRIMARY_GROUND },
+  idle: { backgroundColor: c.WHITE, borderColor: c.EDGE },
+  filledText: { fontSize: 13, color: c.ON_PRIMARY },
+  idleText: { fontSize: 13, color: c.TEXT },
+}));

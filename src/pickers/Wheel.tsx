@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Text, View, type AccessibilityActionEvent } from 'react-native';
 
-import { create, transform } from '../components/scale';
-import { ColorEnum } from '../components/theme';
+import { themed, transform } from '../components/scale';
 import { useMouseWheel } from './useMouseWheel';
 import { WheelMotion } from './wheelMotion';
 
@@ -37,6 +36,7 @@ export default function Wheel({
   accessibilityLabel,
   testID,
 }: WheelProps) {
+  const styles = useStyles();
   const last = Math.max(items.length - 1, 0);
   const [settled, setSettled] = useState(() => selectedIndex ?? initialIndex);
   // The caller's index wins; a list that got shorter pulls the wheel inside it.
@@ -96,7 +96,7 @@ export default function Wheel({
   );
 }
 
-const styles = create({
+const useStyles = themed((c) => ({
   root: {
     flex: 1,
     height: REFERENCE_ITEM_HEIGHT * VISIBLE_ITEMS,
@@ -114,10 +114,10 @@ const styles = create({
   },
   itemText: {
     fontSize: 16,
-    color: ColorEnum.TEXT,
+    color: c.TEXT,
   },
   selectedText: {
     fontSize: 18,
-    color: ColorEnum.PRIMARY,
+    color: c.PRIMARY,
   },
-});
+}));

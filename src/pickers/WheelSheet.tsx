@@ -2,10 +2,8 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ModalContainer from '../components/ModalContainer';
-import { create, transform } from '../components/scale';
-import { ColorEnum } from '../components/theme';
+import { themed, transform } from '../components/scale';
 import Touchable from '../components/Touchable';
-import { MASK_COLOR } from './overlayColors';
 
 export interface WheelSheetProps {
   /** Height of the content area in reference units. */
@@ -27,7 +25,7 @@ const SLIDE_MS = 300;
 /**
  * A bottom sheet over a mask with "取消" and "确定". It slides in shortly after
  * it is shown and slides out before it calls `onDismiss`; the back key closes
- * it at once.
+ * it at once, Escape as "取消" does.
  */
 export default function WheelSheet({
   height,
@@ -38,6 +36,7 @@ export default function WheelSheet({
   testID,
   children,
 }: WheelSheetProps) {
+  const styles = useStyles();
   const distance = transform(height) + transform(HEADER_HEIGHT);
   const [offset] = useState(() => new Animated.Value(distance));
   const closing = useRef(false);
@@ -75,7 +74,7 @@ export default function WheelSheet({
   };
 
   return (
-    <ModalContainer onDismiss={onDismiss} label={label} testID={testID}>
+    <ModalContainer onDismiss={onDismiss} label={label} onEscape={close} testID={testID}>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.mask]}
         onPress={close}
@@ -115,25 +114,25 @@ export default function WheelSheet({
   );
 }
 
-const styles = create({
-  mask: { backgroundColor: MASK_COLOR },
+const useStyles = themed((c) => ({
+  mask: { backgroundColor: c.DIALOG_DIM },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: ColorEnum.WHITE,
+    backgroundColor: c.WHITE,
   },
   header: {
     height: HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: ColorEnum.BORDER,
+    borderBottomColor: c.BORDER,
   },
   action: { height: HEADER_HEIGHT, paddingHorizontal: 16, justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, color: ColorEnum.TEXT },
-  cancelText: { fontSize: 15, color: ColorEnum.SECONDARY_TEXT },
-  okText: { fontSize: 15, color: ColorEnum.PRIMARY },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, color: c.TEXT },
+  cancelText: { fontSize: 15, color: c.SECONDARY_TEXT },
+  okText: { fontSize: 15, color: c.PRIMARY },
   content: { flexDirection: 'row' },
-});
+}));

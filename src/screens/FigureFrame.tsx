@@ -6,8 +6,9 @@ import { View } from 'react-native';
 import OfflineBanner from '../components/OfflineBanner';
 import PageHeader from '../components/PageHeader';
 import ReportHeader from '../components/ReportHeader';
+import type { ColorRole } from '../components/palettes';
 import { create } from '../components/scale';
-import { ColorEnum } from '../components/theme';
+import { useStatusBarStyle, useTheme } from '../components/themeContext';
 import { pickBrand } from '../pickers/brandPicker';
 import { navigation as nav } from './navigation';
 import type { FigureBrand } from './useFigureScreen';
@@ -26,7 +27,7 @@ export interface FigureFrameProps {
   /** Light status bar content over a primary-coloured header, as on the detail screens. */
   primary?: boolean;
   /** The page's ground under the header; the analysis cards lie on grey. */
-  ground?: ColorEnum;
+  ground?: ColorRole;
   /** Buttons at the header's right end, before a brand switch. */
   actions?: ReactNode;
   /** Drawn under the header. */
@@ -43,23 +44,25 @@ export default function FigureFrame({
   testID,
   title,
   primary = false,
-  ground = ColorEnum.WHITE,
+  ground = 'WHITE',
   actions,
   filterBar,
   figures,
   children,
 }: FigureFrameProps) {
   const navigation = useNavigation();
+  const { palette } = useTheme();
+  const statusBarStyle = useStatusBarStyle(primary ? 'filled' : 'surface');
   const header = {
     title,
     back: nav.canBack(navigation),
     goBack: () => nav.goBack(),
-    ...(primary && { backgroundColor: ColorEnum.PRIMARY, tintColor: ColorEnum.WHITE }),
+    ...(primary && { backgroundColor: palette.PRIMARY_GROUND, tintColor: palette.ON_PRIMARY }),
   };
   const brand = figures?.brand;
   return (
-    <View style={[styles.page, { backgroundColor: ground }]} testID={testID}>
-      <StatusBar style={primary ? 'light' : 'dark'} />
+    <View style={[styles.page, { backgroundColor: palette[ground] }]} testID={testID}>
+      <StatusBar style={statusBarStyle} />
       {brand ? (
         <ReportHeader
           {...header}

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { create } from '../components/scale';
-import { ColorEnum, PlatformOSEnum } from '../components/theme';
+import { themed } from '../components/scale';
+import { PlatformOSEnum } from '../components/theme';
 
 export interface FormCardProps {
   /** Where the card starts below the top of the scrolled area. */
@@ -21,6 +21,7 @@ export interface FormCardProps {
 
 // The white card of the sign-in forms, kept clear of the keyboard and scrollable on short windows.
 export default function FormCard({ contentStyle, cardStyle, children }: FormCardProps) {
+  const styles = useStyles();
   return (
     <KeyboardAvoidingView
       style={styles.fill}
@@ -37,7 +38,7 @@ export default function FormCard({ contentStyle, cardStyle, children }: FormCard
   );
 }
 
-const styles = create({
+const useStyles = themed((c) => ({
   fill: { flex: 1 },
   content: { flexGrow: 1 },
   card: {
@@ -46,6 +47,6 @@ const styles = create({
     paddingBottom: 40,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    backgroundColor: ColorEnum.WHITE,
+    backgroundColor: c.WHITE,
   },
-});
+}));

@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import type { FilterBarProps } from '../pickers/FilterBar';
 import type { ExtraValues } from '../pickers/types';
 import { reportService } from '../reports/reportService';
@@ -62,21 +64,29 @@ export function useFigureScreen<F extends BarFilters, R>(
 ): FigureScreen<F, R> {
   const figures = useFigures(() => opening(initialFilters()), query, options);
   const { filters, change } = figures;
-  const { brandId, shop, productIds, extra }: BarFilters = filters;
-  // A bar's change names only fields the filters have, with values of their type.
-  const patch = (fields: Partial<BarFilters>) => change(fields as Partial<F>);
-  const filterBar: FilterBarWiring = {
-    time: filters.time,
-    changeTime: (time) => patch({ time }),
-    brandId,
-    ...(shop && { shop, changeShop: (value: ShopValue) => patch({ shop: value }) }),
-    ...(productIds && {
-      productIds,
-      changeProductIds: (ids: string[]) => patch({ productIds: ids }),
-    }),
-    ...(extra && { extra, changeExtra: (value: ExtraValues) => patch({ extra: value }) }),
-  };
-  const brand =
-    brandId === undefined ? null : { brandId, change: (id: string) => patch({ brandId: id }) };
+  const { time, brandId, shop, productIds, extra }: BarFilters = filters;
+  // Kept while the fields they show stay, so that an answer leaves the filter bar as it is.
+  const filterBar = useMemo((): FilterBarWiring => {
+    // A bar's change names only fields the filters have, with values of their type.
+    const patch = (fields: Partial<BarFilters>) => change(fields as Partial<F>);
+    return {
+      time,
+      changeTime: (value) => patch({ time: value }),
+      brandId,
+      ...(shop && { shop, changeShop: (value: ShopValue) => patch({ shop: value }) }),
+      ...(productIds && {
+        productIds,
+        changeProductIds: (ids: string[]) => patch({ productIds: ids }),
+      }),
+      ...(extra && { extra, changeExtra: (value: ExtraValues) => patch({ extra: value }) }),
+    };
+  }, [change, time, brandId, shop, productIds, extra]);
+  const brand = useMemo(
+    () =>
+      brandId === undefined
+        ? null
+        : { brandId, change: (id: string) => change({ brandId: id } as Partial<F>) },
+    [change, brandId],
+  );
   return { ...figures, brand, filterBar };
 }

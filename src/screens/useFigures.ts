@@ -1,12 +1,12 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { hashKey, useQuery } from '@tanstack/react-query';
 import { useCallback, useContext, useId, useLayoutEffect, useRef, useState } from 'react';
 
 import { feedback } from '../components/feedback';
 import { UnmetPrecondition, type QueryFailure } from '../reports/query';
 import { isNetworkFailure, ResponseCodeEnum } from '../services/api';
 import { useCanceller } from '../services/canceller';
-import { figureClient, figureKey, type FigureKey } from '../services/figureCache';
+import type { FigureKey } from '../services/figureCache';
+import { useFigureCache } from '../services/figureLibrary';
 import { useStore } from '../store/useStore';
 import { followBrand, readBrandFacts } from './brandFilters';
 
@@ -16,6 +16,8 @@ export type FigureQuery<F, R> = (filters: F, silent: boolean) => Promise<R> | nu
 export interface Figures<F, R> {
   filters: F;
   result: R | undefined;
+  /** The filters `result` was asked with: older than `filters` while their answer is awaited. */
+  resultFilters: F;
   /** When the figures shown are the last ones kept because the network failed: their time. */
   syncedAt: number | null;
   // Merges the patch into the filters at once, then asks again with the merged filters.
@@ -68,6 +70,7 @@ export function useFigures<F extends object, R>(
   query: FigureQuery<F, R>,
   { askFirst = true, quietFirst = false }: FigureOptions = {},
 ): Figures<F, R> {
+  const { figureClient, figureKey, hashKey, useQuery } = useFigureCache();
   const canceller = useCanceller();
   // Kept per route; a screen drawn outside navigation keeps its figures to itself.
   const ownId = useId();
@@ -117,23 +120,26 @@ export function useFigures<F extends object, R>(
 
   // A failed or pending ask of new filters leaves the figures shown before.
   const { data, refetch } = observed;
-  const [kept, setKept] = useState<R | null | undefined>(data);
-  if (data !== undefined && data !== kept) setKept(data);
+  const [kept, setKept] = useState({ data, filters });
+  if (data !== undefined && data !== kept.data) setKept({ data, filters });
   const refetchRef = useRef(refetch);
   useLayoutEffect(() => {
     refetchRef.current = refetch;
   });
 
-  const change = useCallback((patch: Partial<F>) => {
-    const current = filtersRef.current;
-    const next = { ...current, ...followBrand(current, patch, readBrandFacts()) };
-    filtersRef.current = next;
-    setFilters(next);
-    // The same filters again are asked again too: the query's key does not change.
-    if (askingRef.current && hashKey([next]) === hashKey([current])) void refetchRef.current();
-    askingRef.current = true;
-    setAsking(true);
-  }, []);
+  const change = useCallback(
+    (patch: Partial<F>) => {
+      const current = filtersRef.current;
+      const next = { ...current, ...followBrand(current, patch, readBrandFacts()) };
+      filtersRef.current = next;
+      setFilters(next);
+      // The same filters again are asked again too: the query's key does not change.
+      if (askingRef.current && hashKey([next]) === hashKey([current])) void refetchRef.current();
+      askingRef.current = true;
+      setAsking(true);
+    },
+    [hashKey],
+  );
 
   const refresh = useCallback(async () => {
     refreshingRef.current = true;
@@ -147,7 +153,8 @@ export function useFigures<F extends object, R>(
   const offline = observed.isError && isNetworkFailure(observed.error) && data !== undefined;
   return {
     filters,
-    result: (data !== undefined ? data : kept) ?? undefined,
+    result: (data !== undefined ? data : kept.data) ?? undefined,
+    resultFilters: data !== undefined ? filters : kept.filters,
     syncedAt: offline ? observed.dataUpdatedAt : null,
     change,
     refresh,

@@ -7,9 +7,12 @@ import {
 } from '@tanstack/react-query-persist-client';
 
 import { getDeviceFacts } from './deviceFacts';
+import { keepsFigures, keptSession, setKeepsFigures } from './figureKeeping';
 import { network } from './network';
 import { sealedText, type SealedText } from './sealedText';
-import { storage } from './storage';
+
+// The screens reach the query library only through this module, which loads when first needed.
+export { hashKey, useQuery } from '@tanstack/react-query';
 
 /** What one screen's figures are kept under: the account first, so no account sees another's. */
 export type FigureKey = readonly ['figures', string, string, unknown];
@@ -24,7 +27,6 @@ export const figureKey = (account: string, screen: string, filters: unknown): Fi
 export const FIGURE_LIMITS = { queries: 50, bytes: 2 * 1024 * 1024 };
 const MAX_AGE_MS = 30 * 24 * 3600 * 1000;
 const SAVE_DELAY_MS = 500;
-const SETTING_KEY = '_offlineFigures';
 
 type KeptQuery = DehydratedState['queries'][number];
 
@@ -137,15 +139,10 @@ onlineManager.setEventListener((setOnline) => {
 figureClient.mount();
 
 const persister = delayed(sealedPersister(sealedText('figures')));
-// The session that the kept figures belong to, for a start without network; kept and forgotten
-// with them.
-const session = sealedText('session');
 let stopSaving: (() => void) | null = null;
 
-const keepsFigures = (): boolean => storage.get(SETTING_KEY) !== false;
-
 const forget = () =>
-  Promise.all([persister.removeClient(), session.remove()]).then(
+  Promise.all([persister.removeClient(), keptSession.remove()]).then(
     () => undefined,
     () => undefined,
   );
@@ -192,7 +189,7 @@ export const figureCache = {
 
   /** The user's choice; off forgets what was kept at rest, the figures in memory stay. */
   async keep(on: boolean): Promise<void> {
-    storage.set(SETTING_KEY, on);
+    setKeepsFigures(on);
     if (on) {
       startSaving();
       return;
@@ -201,5 +198,5 @@ export const figureCache = {
     await forget();
   },
 
-  session,
+  session: keptSession,
 };

@@ -1,4 +1,4 @@
-import { figureCache } from '../services/figureCache';
+import { keepsFigures, keptSession } from '../services/figureKeeping';
 import { state } from './dispatcher';
 import { isValidAuthority } from './enums';
 import type { StructureValues, UserInfo } from './types';
@@ -10,8 +10,6 @@ interface SessionSnapshot {
   authority: string[];
   structure: StructureValues;
 }
-
-const sealed = figureCache.session;
 
 function snapshot(): SessionSnapshot | null {
   const { account, structure } = state;
@@ -45,13 +43,13 @@ function read(text: string | null): SessionSnapshot | null {
 /** The last session's profile, authorities and organisation, kept and forgotten with the figures. */
 export const offlineSession = {
   async save(): Promise<void> {
-    const kept = figureCache.keeps() ? snapshot() : null;
-    if (kept) await sealed.write(JSON.stringify(kept)).catch(() => undefined);
+    const kept = keepsFigures() ? snapshot() : null;
+    if (kept) await keptSession.write(JSON.stringify(kept)).catch(() => undefined);
   },
 
   /** Puts the kept session back into its cells; false when none is kept. */
   async restore(): Promise<boolean> {
-    const kept = figureCache.keeps() ? read(await sealed.read().catch(() => null)) : null;
+    const kept = keepsFigures() ? read(await keptSession.read().catch(() => null)) : null;
     if (!kept) return false;
     const { account, structure } = state;
     const { shopIds, ...profile } = kept.userInfo;

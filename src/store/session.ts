@@ -1,5 +1,5 @@
 import { api, isNetworkFailure } from '../services/api';
-import { figureCache } from '../services/figureCache';
+import { keptFigures } from '../services/keptFigures';
 import { eventBus } from '../services/eventBus';
 import { storage } from '../services/storage';
 import { dispatch } from './dispatcher';
@@ -20,7 +20,7 @@ function tellServer(): void {
 // back at its initial value when this returns.
 function handleLogout(): void {
   tellServer();
-  void figureCache.clear();
+  void keptFigures.clear();
   void dispatch({ type: 'account/reset' });
   void dispatch({ type: 'structure/reset' });
   void dispatch({ type: 'dish/reset' });

@@ -2,13 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { DateRangeTypeEnum } from './enums';
 import type { DateRangeValue } from './types';
-import {
-  correctNumber,
-  dateRangeToString,
-  hourRangeToString,
-  isEqual,
-  next,
-} from './utils';
+import { correctNumber, dateRangeToString, hourRangeToString, isEqual, next } from './utils';
 
 describe('isEqual', () => {
   test.each<[string, unknown, unknown, boolean]>([

@@ -14,7 +14,7 @@ import Svg, {
 } from 'react-native-svg';
 
 import { hairlineWidth } from '../scale';
-import { ColorEnum } from '../theme';
+import { useTheme } from '../themeContext';
 import { fillStops } from './fillStops';
 import { AXIS_FONT, CHART_FONT } from './fonts';
 import type { ChartFrame, FontSizes, ShapedChart } from './lineShape';
@@ -35,6 +35,7 @@ const STOPS = fillStops(Platform.OS);
 // texts. No grid; a point circle only for a series of one point, which has no curve to show.
 export default function LineDrawing({ colors, shaped, frame, fonts }: LineDrawingProps) {
   const ids = useId().replace(/[^a-zA-Z0-9]/g, '');
+  const { palette } = useTheme();
   const plotRight = frame.left + frame.plot.width;
   const plotBottom = frame.top + frame.plot.height;
   return (
@@ -75,7 +76,7 @@ export default function LineDrawing({ colors, shaped, frame, fonts }: LineDrawin
         y1={frame.top}
         x2={frame.left}
         y2={plotBottom}
-        stroke={ColorEnum.COYNESS_TEXT}
+        stroke={palette.COYNESS_TEXT}
         strokeWidth={hairlineWidth}
       />
       <Line
@@ -83,7 +84,7 @@ export default function LineDrawing({ colors, shaped, frame, fonts }: LineDrawin
         y1={plotBottom}
         x2={plotRight}
         y2={plotBottom}
-        stroke={ColorEnum.COYNESS_TEXT}
+        stroke={palette.COYNESS_TEXT}
         strokeWidth={hairlineWidth}
       />
       {shaped.valueLabels.map((label) => (
@@ -93,7 +94,7 @@ export default function LineDrawing({ colors, shaped, frame, fonts }: LineDrawin
           y={label.y}
           fontSize={fonts.value}
           fontFamily={CHART_FONT}
-          fill={ColorEnum.SECONDARY_TEXT}
+          fill={palette.SECONDARY_TEXT}
           textAnchor="end"
         >
           {label.text}
@@ -107,7 +108,7 @@ export default function LineDrawing({ colors, shaped, frame, fonts }: LineDrawin
           fontSize={fonts.point}
           fontFamily={AXIS_FONT}
           fontWeight="bold"
-          fill={ColorEnum.TEXT}
+          fill={palette.TEXT}
           textAnchor="middle"
         >
           {label.text}

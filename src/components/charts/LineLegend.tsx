@@ -1,8 +1,7 @@
 import { Text, View } from 'react-native';
 
 import type { LineSeries } from '../../reports/types';
-import { create } from '../scale';
-import { ColorEnum } from '../theme';
+import { themed } from '../scale';
 import ColorTag from './ColorTag';
 
 export interface LineLegendProps {
@@ -11,6 +10,7 @@ export interface LineLegendProps {
 }
 
 export default function LineLegend({ series, testID }: LineLegendProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={testID}>
       {series.map((s, i) => (
@@ -23,8 +23,8 @@ export default function LineLegend({ series, testID }: LineLegendProps) {
   );
 }
 
-const styles = create({
+const useStyles = themed((c) => ({
   row: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', minHeight: 17 },
   entry: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
-  name: { fontSize: 12, color: ColorEnum.SECONDARY_TEXT },
-});
+  name: { fontSize: 12, color: c.SECONDARY_TEXT },
+}));

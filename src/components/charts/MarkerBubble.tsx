@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { create } from '../scale';
-import { ColorEnum } from '../theme';
+import { themed } from '../scale';
 
 export interface MarkerBubbleProps {
   // the highlighted point, in the chart area's pixels
@@ -18,6 +17,7 @@ const GAP = 6;
 // Stands centred above the point (below it when there is no room above), inside the area;
 // hidden until its own size is known, so it never jumps.
 export default function MarkerBubble({ x, y, areaWidth, text, testID }: MarkerBubbleProps) {
+  const styles = useStyles();
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -43,13 +43,13 @@ export default function MarkerBubble({ x, y, areaWidth, text, testID }: MarkerBu
   );
 }
 
-const styles = create({
+const useStyles = themed((c) => ({
   bubble: {
     position: 'absolute',
-    backgroundColor: ColorEnum.TEXT,
+    backgroundColor: c.TEXT,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 3,
   },
-  text: { color: ColorEnum.WHITE, fontSize: 12 },
-});
+  text: { color: c.WHITE, fontSize: 12 },
+}));

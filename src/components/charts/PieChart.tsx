@@ -3,8 +3,9 @@ import { Platform, View } from 'react-native';
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 
 import type { PieSlice } from '../../reports/types';
-import { create, transform } from '../scale';
-import { ColorEnum, PlatformOSEnum } from '../theme';
+import { themed, transform } from '../scale';
+import { PlatformOSEnum } from '../theme';
+import { useTheme } from '../themeContext';
 import { CHART_FONT } from './fonts';
 import { ringLayout, ringSlices } from './pieShape';
 import PieLegend from './PieLegend';
@@ -22,6 +23,8 @@ const LABEL_ROOM = IOS ? transform(12) : 0;
 const FONTS = { percent: transform(12), label: transform(11) };
 
 export default function PieChart({ data, testID = 'pie-chart' }: PieChartProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const { size, areaRef, onLayout } = useAreaSize();
   const ring = useMemo(() => ringSlices(data), [data]);
   const layout = useMemo(
@@ -41,13 +44,13 @@ export default function PieChart({ data, testID = 'pie-chart' }: PieChartProps) 
             </G>
             {layout.slices.map((s, i) => (
               <G key={i}>
-                <Path d={s.leader} stroke={ColorEnum.TEXT} strokeWidth={1} fill="none" />
+                <Path d={s.leader} stroke={palette.TEXT} strokeWidth={1} fill="none" />
                 <SvgText
                   x={s.textX}
                   y={s.textY - 2}
                   fontSize={FONTS.percent}
                   fontFamily={CHART_FONT}
-                  fill={ColorEnum.TEXT}
+                  fill={palette.TEXT}
                   textAnchor={s.anchor}
                 >
                   {s.percent}
@@ -57,7 +60,7 @@ export default function PieChart({ data, testID = 'pie-chart' }: PieChartProps) 
                   y={s.textY + FONTS.label}
                   fontSize={FONTS.label}
                   fontFamily={CHART_FONT}
-                  fill={ColorEnum.TEXT}
+                  fill={palette.TEXT}
                   textAnchor={s.anchor}
                 >
                   {s.slice.label}
@@ -72,7 +75,7 @@ export default function PieChart({ data, testID = 'pie-chart' }: PieChartProps) 
   );
 }
 
-const styles = create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: ColorEnum.WHITE },
+const useStyles = themed((c) => ({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.WHITE },
   chart: IOS ? { flex: 1, height: 170, marginVertical: -15 } : { flex: 1, height: 120 },
-});
+}));

@@ -1,8 +1,7 @@
 import { Text, View } from 'react-native';
 
 import type { PieSlice } from '../../reports/types';
-import { create } from '../scale';
-import { ColorEnum } from '../theme';
+import { themed } from '../scale';
 import ColorTag from './ColorTag';
 
 export interface PieLegendProps {
@@ -12,6 +11,7 @@ export interface PieLegendProps {
 
 // Every slice, zero ones included, with its value as it came.
 export default function PieLegend({ slices, testID }: PieLegendProps) {
+  const styles = useStyles();
   return (
     <View style={styles.column} testID={testID}>
       {slices.map((s, i) => (
@@ -27,9 +27,9 @@ export default function PieLegend({ slices, testID }: PieLegendProps) {
   );
 }
 
-const styles = create({
+const useStyles = themed((c) => ({
   column: { minWidth: 110, justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
-  label: { fontSize: 12, color: ColorEnum.SECONDARY_TEXT },
-  value: { fontSize: 12, color: ColorEnum.TEXT },
-});
+  label: { fontSize: 12, color: c.SECONDARY_TEXT },
+  value: { fontSize: 12, color: c.TEXT },
+}));

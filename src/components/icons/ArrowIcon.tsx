@@ -1,6 +1,6 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from './svg';
 
-import { ColorEnum } from '../theme';
+import { useTheme } from '../themeContext';
 
 export interface ArrowIconProps {
   // device units
@@ -10,13 +10,14 @@ export interface ArrowIconProps {
 }
 
 // A rounded chevron drawn on a 24 grid; the forward arrow is the back arrow mirrored.
-export default function ArrowIcon({ size, color = ColorEnum.TEXT, direction }: ArrowIconProps) {
+export default function ArrowIcon({ size, color, direction }: ArrowIconProps) {
+  const { palette } = useTheme();
   const path = direction === 'back' ? 'M15 4.5 7.5 12l7.5 7.5' : 'M9 4.5 16.5 12 9 19.5';
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path
         d={path}
-        stroke={color}
+        stroke={color ?? palette.TEXT}
         strokeWidth={2.2}
         strokeLinecap="round"
         strokeLinejoin="round"

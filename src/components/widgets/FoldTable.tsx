@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { create, transform } from '../scale';
-import { ColorEnum } from '../theme';
+import { themed, transform } from '../scale';
 import Touchable from '../Touchable';
 import FoldTriangle from './FoldTriangle';
 import { rowKeyOf, type TableProps } from './tableProps';
@@ -28,6 +27,7 @@ export default function FoldTable<Row>({
   style,
   testID = 'fold-table',
 }: FoldTableProps<Row>) {
+  const styles = useStyles();
   // kept while the table stays on screen, whatever data comes later
   const [folded, setFolded] = useState(fold > 0);
   const foldable = fold > 0 && data.length > fold;
@@ -73,7 +73,7 @@ export default function FoldTable<Row>({
   );
 }
 
-const styles = create({
+const useStyles = themed((c) => ({
   header: { paddingHorizontal: 15 },
   rows: { paddingHorizontal: 15 },
   toggle: {
@@ -82,5 +82,5 @@ const styles = create({
     justifyContent: 'center',
     height: 36,
   },
-  toggleText: { fontSize: 12, color: ColorEnum.SECONDARY_TEXT, marginRight: 3 },
-});
+  toggleText: { fontSize: 12, color: c.SECONDARY_TEXT, marginRight: 3 },
+}));

@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { create } from '../scale';
-import { ColorEnum } from '../theme';
+import { themed } from '../scale';
 import { rowKeyOf, type TableProps } from './tableProps';
 import TableHeader from './TableHeader';
 import TableRow from './TableRow';
@@ -10,10 +9,11 @@ import TableRow from './TableRow';
 export type ListTableProps<Row> = TableProps<Row>;
 
 // A one-line row with its padding is about 33 high, so some 20 fill a 666-high screen. Rows are
-// drawn a screen at a time and kept only two screens above and below the one in sight, so a
-// report of thousands of rows holds no more of them than one of a hundred.
+// drawn a screen at a time and kept four screens above and below the one in sight: a report of a
+// hundred rows is drawn ahead while the page idles and scrolls without drawing (bench:dashboard),
+// and one of thousands holds no more of them than one of two hundred.
 const FIRST_SCREEN_ROWS = 20;
-const WINDOW_SCREENS = 5;
+const WINDOW_SCREENS = 9;
 
 // Fills the rest of its screen; only the rows in sight are drawn.
 export default function ListTable<Row>({
@@ -26,6 +26,7 @@ export default function ListTable<Row>({
   onRowPress,
   testID = 'list-table',
 }: ListTableProps<Row>) {
+  const styles = useStyles();
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Row>) => (
       <TableRow
@@ -70,9 +71,9 @@ export default function ListTable<Row>({
   );
 }
 
-const styles = create({
+const useStyles = themed((c) => ({
   fill: { flex: 1 },
   header: { marginHorizontal: 15 },
   content: { paddingHorizontal: 15 },
-  end: { textAlign: 'center', fontSize: 12, color: ColorEnum.COYNESS_TEXT, paddingVertical: 12 },
-});
+  end: { textAlign: 'center', fontSize: 12, color: c.COYNESS_TEXT, paddingVertical: 12 },
+}));

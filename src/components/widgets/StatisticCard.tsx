@@ -1,8 +1,7 @@
 import { Text, View } from 'react-native';
 
 import type { StatisticBlock, StatisticItem } from '../../reports/types';
-import { create, hairlineWidth } from '../scale';
-import { ColorEnum } from '../theme';
+import { hairlineWidth, themed } from '../scale';
 import AnimatedNumber from './AnimatedNumber';
 
 export interface StatisticCardProps extends StatisticBlock {
@@ -15,6 +14,7 @@ export default function StatisticCard({
   row,
   testID = 'statistic-card',
 }: StatisticCardProps) {
+  const styles = useStyles();
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.main}>
@@ -42,6 +42,7 @@ export default function StatisticCard({
 }
 
 function Figure({ item, testID }: { item: StatisticItem; testID: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.item}>
       {/* drawn left of every item; the card clips the first one's */}
@@ -61,11 +62,11 @@ function Figure({ item, testID }: { item: StatisticItem; testID: string }) {
   );
 }
 
-const styles = create({
-  card: { backgroundColor: ColorEnum.WHITE, overflow: 'hidden', paddingBottom: 15 },
+const useStyles = themed((c) => ({
+  card: { backgroundColor: c.WHITE, overflow: 'hidden', paddingBottom: 15 },
   main: { alignItems: 'center', paddingTop: 20, paddingBottom: 15 },
-  mainLabel: { fontSize: 13, color: ColorEnum.TEXT, marginBottom: 6 },
-  mainValue: { fontSize: 30, color: ColorEnum.PRIMARY },
+  mainLabel: { fontSize: 13, color: c.TEXT, marginBottom: 6 },
+  mainValue: { fontSize: 30, color: c.PRIMARY },
   row: { flexDirection: 'row', paddingVertical: 8 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   separator: {
@@ -74,8 +75,8 @@ const styles = create({
     top: 8,
     bottom: 8,
     width: hairlineWidth,
-    backgroundColor: ColorEnum.BORDER,
+    backgroundColor: c.BORDER,
   },
-  itemLabel: { fontSize: 13, color: ColorEnum.SECONDARY_TEXT, marginBottom: 4 },
-  itemValue: { fontSize: 14, color: ColorEnum.TEXT },
-});
+  itemLabel: { fontSize: 13, color: c.SECONDARY_TEXT, marginBottom: 4 },
+  itemValue: { fontSize: 14, color: c.TEXT },
+}));

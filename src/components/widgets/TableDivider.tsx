@@ -1,11 +1,12 @@
 import { Platform, View } from 'react-native';
 
-import { create, hairlineWidth } from '../scale';
-import { ColorEnum, PlatformOSEnum } from '../theme';
+import { hairlineWidth, themed } from '../scale';
+import { PlatformOSEnum } from '../theme';
 
 // Android draws a one-sided dashed border unreliably, so the dashes are the top edge of a
 // fully dashed box clipped to one hairline.
 export default function TableDivider() {
+  const styles = useStyles();
   if (Platform.OS === PlatformOSEnum.IOS) return <View style={styles.solid} />;
   return (
     <View style={styles.clip}>
@@ -14,13 +15,13 @@ export default function TableDivider() {
   );
 }
 
-const styles = create({
-  solid: { height: hairlineWidth, backgroundColor: ColorEnum.BORDER },
+const useStyles = themed((c) => ({
+  solid: { height: hairlineWidth, backgroundColor: c.BORDER },
   clip: { height: hairlineWidth, overflow: 'hidden' },
   dashes: {
     height: 4,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: ColorEnum.BORDER,
+    borderColor: c.BORDER,
   },
-});
+}));

@@ -1,10 +1,10 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ReportColumn } from '../../reports/types';
-import { create } from '../scale';
-import { ColorEnum } from '../theme';
+import { themed } from '../scale';
+import { useTheme } from '../themeContext';
 import { cellTextStyle, columnStyle } from './tableLayout';
-import { tableStyles } from './tableStyles';
+import { useTableStyles } from './tableStyles';
 
 export interface TableHeaderProps<Row> {
   columns: readonly ReportColumn<Row>[];
@@ -19,12 +19,18 @@ export default function TableHeader<Row>({
   style,
   testID,
 }: TableHeaderProps<Row>) {
+  const styles = useStyles();
+  const tableStyles = useTableStyles();
+  const { palette } = useTheme();
   return (
     <View style={[styles.header, style]} testID={testID}>
       {enableIndex ? <View style={tableStyles.indexCell} /> : null}
       {columns.map((column, i) => (
         <View key={i} style={columnStyle(column, i)}>
-          <Text style={[tableStyles.cellText, cellTextStyle(column.style)]} numberOfLines={1}>
+          <Text
+            style={[tableStyles.cellText, cellTextStyle(column.style, palette)]}
+            numberOfLines={1}
+          >
             {column.label}
           </Text>
         </View>
@@ -33,11 +39,11 @@ export default function TableHeader<Row>({
   );
 }
 
-const styles = create({
+const useStyles = themed((c) => ({
   header: {
     height: 25,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: ColorEnum.BG,
+    backgroundColor: c.BG,
   },
-});
+}));

@@ -3,12 +3,12 @@ import { Text, View } from 'react-native';
 
 import type { ReportColumn } from '../../reports/types';
 import ArrowIcon from '../icons/ArrowIcon';
-import { create, transform } from '../scale';
-import { ColorEnum } from '../theme';
+import { themed, transform } from '../scale';
+import { useTheme } from '../themeContext';
 import Touchable from '../Touchable';
 import TableDivider from './TableDivider';
 import { cellText, cellTextStyle, columnStyle } from './tableLayout';
-import { tableStyles } from './tableStyles';
+import { useTableStyles } from './tableStyles';
 
 export interface TableRowProps<Row> {
   row: Row;
@@ -31,6 +31,9 @@ function TableRow<Row>({
   onRowPress,
   testID,
 }: TableRowProps<Row>) {
+  const styles = useStyles();
+  const tableStyles = useTableStyles();
+  const { palette } = useTheme();
   const strong = strongIndex !== undefined && position <= strongIndex;
   const texts = columns.map((column) => cellText(row, column));
   const line = (
@@ -50,11 +53,13 @@ function TableRow<Row>({
       ) : null}
       {columns.map((column, i) => (
         <View key={i} style={[columnStyle(column, i), styles.cell]}>
-          <Text style={[tableStyles.cellText, styles.cellText, cellTextStyle(column.style)]}>
+          <Text
+            style={[tableStyles.cellText, styles.cellText, cellTextStyle(column.style, palette)]}
+          >
             {texts[i]}
           </Text>
           {onRowPress && i === columns.length - 1 ? (
-            <ArrowIcon direction="forward" size={transform(12)} color={ColorEnum.COYNESS_TEXT} />
+            <ArrowIcon direction="forward" size={transform(12)} color={palette.COYNESS_TEXT} />
           ) : null}
         </View>
       ))}
@@ -82,18 +87,18 @@ function TableRow<Row>({
 // Long lists redraw only the rows whose props changed.
 export default memo(TableRow) as typeof TableRow;
 
-const styles = create({
+const useStyles = themed((c) => ({
   line: { minHeight: 24, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   cell: { flexDirection: 'row', alignItems: 'center' },
   cellText: { flex: 1 },
-  index: { fontSize: 13, color: ColorEnum.SECONDARY_TEXT },
+  index: { fontSize: 13, color: c.SECONDARY_TEXT },
   circle: {
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: ColorEnum.PRIMARY,
+    backgroundColor: c.PRIMARY_GROUND,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  strongIndex: { fontSize: 11, color: ColorEnum.WHITE },
-});
+  strongIndex: { fontSize: 11, color: c.ON_PRIMARY },
+}));

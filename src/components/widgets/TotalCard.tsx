@@ -1,7 +1,6 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { create, transform } from '../scale';
-import { ColorEnum, FixedColorConst } from '../theme';
+import { themed, transform } from '../scale';
 import CardPicture from './CardPicture';
 
 // Values are shown as they come: the caller formats them.
@@ -20,6 +19,7 @@ export interface TotalCardProps {
 const pair = (item: TotalCardItem) => `${item.label}：${item.value}  `;
 
 export default function TotalCard({ data, extra, style, testID = 'total-card' }: TotalCardProps) {
+  const styles = useStyles();
   if (data.length === 0) return null;
   return (
     <View style={[styles.card, style]} testID={testID}>
@@ -51,22 +51,22 @@ export default function TotalCard({ data, extra, style, testID = 'total-card' }:
   );
 }
 
-const styles = create({
-  card: { backgroundColor: ColorEnum.PRIMARY, borderRadius: 25, overflow: 'hidden' },
+const useStyles = themed((c) => ({
+  card: { backgroundColor: c.PRIMARY_GROUND, borderRadius: 25, overflow: 'hidden' },
   picture: { position: 'absolute', right: -18, bottom: -14 },
   single: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 14 },
-  singleLabel: { color: ColorEnum.WHITE, fontSize: 14 },
-  singleValue: { color: ColorEnum.WHITE, fontSize: 30, marginTop: 4 },
+  singleLabel: { color: c.ON_PRIMARY, fontSize: 14 },
+  singleValue: { color: c.ON_PRIMARY, fontSize: 30, marginTop: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 20, paddingVertical: 12 },
   half: { width: '50%', paddingVertical: 4 },
-  text: { color: ColorEnum.WHITE, fontSize: 13 },
+  text: { color: c.ON_PRIMARY, fontSize: 13 },
   footer: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     minHeight: 30,
     paddingHorizontal: 20,
     paddingVertical: 6,
-    backgroundColor: FixedColorConst.CARD_FOOTER,
+    backgroundColor: c.CARD_FOOTER,
   },
   footerItem: { minWidth: '50%', paddingVertical: 2 },
-});
+}));

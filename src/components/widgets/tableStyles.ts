@@ -1,8 +1,7 @@
-import { create } from '../scale';
-import { ColorEnum } from '../theme';
+import { themed } from '../scale';
 
 // Shared by the fold and list tables.
-export const tableStyles = create({
-  cellText: { fontSize: 14, color: ColorEnum.SECONDARY_TEXT },
+export const useTableStyles = themed((c) => ({
+  cellText: { fontSize: 14, color: c.SECONDARY_TEXT },
   indexCell: { width: 24, alignItems: 'flex-start', justifyContent: 'center' },
-});
+}));

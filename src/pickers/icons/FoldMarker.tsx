@@ -1,4 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '../../components/icons/svg';
 
 import type { IconProps } from '../../components/icons/IconProps';
 

@@ -1,5 +1,4 @@
-import Papa from 'papaparse';
-
+import { csvLibrary } from './csvLibrary';
 import type { SheetLine } from './sheet';
 
 const BYTE_ORDER_MARK = '\uFEFF';
@@ -15,7 +14,7 @@ const FORMULA_START = /^[=+\-@\t\r]/;
  * Numbers are written as they are.
  */
 export function csvText(lines: readonly SheetLine[]): string {
-  const body = Papa.unparse(lines as SheetLine[], {
+  const body = csvLibrary().unparse(lines as SheetLine[], {
     newline: CRLF,
     escapeFormulae: FORMULA_START,
   });

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import ExportButton from '../../components/ExportButton';
-import { create } from '../../components/scale';
-import { ColorEnum } from '../../components/theme';
+import { themed } from '../../components/scale';
 import StatisticCard from '../../components/widgets/StatisticCard';
 import FilterBar from '../../pickers/FilterBar';
 import type { ExportFile } from '../../reports/export/file';
@@ -43,6 +42,7 @@ export default function AnalysisPage<M extends AnalysisMethod>({
   children,
   exportTable,
 }: AnalysisPageProps<M>) {
+  const styles = useStyles();
   const figures = useFigureScreen((initial) => initial, ask(method));
   const { filters, result } = figures;
 
@@ -50,7 +50,7 @@ export default function AnalysisPage<M extends AnalysisMethod>({
     <FigureFrame
       testID={testID}
       title={title}
-      ground={ColorEnum.BG}
+      ground="BG"
       figures={figures}
       actions={
         exportTable ? (
@@ -74,8 +74,8 @@ export default function AnalysisPage<M extends AnalysisMethod>({
   );
 }
 
-const styles = create({
-  filterBar: { backgroundColor: ColorEnum.WHITE },
+const useStyles = themed((c) => ({
+  filterBar: { backgroundColor: c.WHITE },
   body: { flex: 1 },
   statistic: { marginBottom: 10 },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { memo } from 'react';
+import { Text, View, type TextStyle } from 'react-native';
 
-import { create, hairlineWidth } from '../../components/scale';
-import { ColorEnum } from '../../components/theme';
+import { hairlineWidth, themed } from '../../components/scale';
 import AnimatedNumber from '../../components/widgets/AnimatedNumber';
 import { comparisonsOf, type PeriodSet } from './comparison';
 import { FIGURE_ROWS, TURNOVER_ITEM } from './figureItems';
@@ -14,7 +14,8 @@ export interface FiguresHeaderProps extends PeriodSet {
 }
 
 /** The period's figures over the dashboard's background, each with its comparisons. */
-export default function FiguresHeader({ oneDay, time, ...figures }: FiguresHeaderProps) {
+function FiguresHeader({ oneDay, time, ...figures }: FiguresHeaderProps) {
+  const styles = useStyles();
   const { current } = figures;
   // Until the answer, its comparison lines are held open, so nothing moves when they come.
   const waiting = current === null;
@@ -42,7 +43,6 @@ export default function FiguresHeader({ oneDay, time, ...figures }: FiguresHeade
       <View style={[styles.pills, roomy && styles.roomyPills]}>
         {comparisonsOf(figures, 'turnover', oneDay).map((line) => (
           <View key={line.key} style={styles.pill} testID={`turnover-${line.key}`}>
-            <View style={[StyleSheet.absoluteFill, styles.pillGround]} />
             <Text style={styles.pillWords}>{line.words}</Text>
             <TrendIndicator
               prev={line.prev}
@@ -89,9 +89,13 @@ export default function FiguresHeader({ oneDay, time, ...figures }: FiguresHeade
   );
 }
 
+// Drawn again only when the figures shown or their range are new.
+export default memo(FiguresHeader);
+
 // The room of both comparison lines under a figure, drawn blank.
 // As tall as the comparison lines (their trend icon sets the height), with nothing to read.
 function HeldLines() {
+  const styles = useStyles();
   return (
     <View aria-hidden>
       <View style={[styles.line, styles.heldLine]} />
@@ -124,32 +128,39 @@ function Figure({ label, value, digits, style, testID }: FigureProps) {
   );
 }
 
-const styles = create({
+// Text lies on the veiled picture at full strength: a fainter one would fall below 4.5:1.
+const useStyles = themed((c) => ({
   header: { paddingTop: 6 },
   time: {
-    color: ColorEnum.WHITE,
-    opacity: 0.6,
+    color: c.ON_PICTURE,
     fontSize: 12,
     textAlign: 'center',
     marginBottom: 8,
   },
-  mainLabel: { color: ColorEnum.WHITE, fontSize: 14, textAlign: 'center', opacity: 0.85 },
+  mainLabel: { color: c.ON_PICTURE, fontSize: 14, textAlign: 'center' },
   mainNumber: { alignItems: 'center', marginTop: 4 },
-  mainValue: { color: ColorEnum.WHITE, fontSize: 30, fontWeight: 'bold' },
-  pills: { flexDirection: 'row', justifyContent: 'center', marginTop: 6, minHeight: 26 },
+  mainValue: { color: c.ON_PICTURE, fontSize: 30, fontWeight: 'bold' },
+  // large text puts the second pill below the first
+  pills: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    rowGap: 6,
+    marginTop: 6,
+    minHeight: 26,
+  },
   roomyPills: { marginTop: 12 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 26,
+    minHeight: 26,
     paddingHorizontal: 10,
     marginHorizontal: 5,
     borderRadius: 13,
     overflow: 'hidden',
+    backgroundColor: c.PICTURE_VEIL,
   },
-  // a faint dark ground that leaves the pill's text at full strength
-  pillGround: { backgroundColor: ColorEnum.TEXT, opacity: 0.25 },
-  pillWords: { color: ColorEnum.WHITE, fontSize: 13, marginRight: 5 },
+  pillWords: { color: c.ON_PICTURE, fontSize: 13, marginRight: 5 },
   row: { flexDirection: 'row', marginTop: 8 },
   roomyRow: { marginTop: 24 },
   item: { flex: 1, alignItems: 'center' },
@@ -159,15 +170,15 @@ const styles = create({
     top: 6,
     bottom: 6,
     width: hairlineWidth,
-    backgroundColor: ColorEnum.WHITE,
+    backgroundColor: c.ON_PICTURE,
     opacity: 0.5,
   },
-  itemLabel: { color: ColorEnum.WHITE, fontSize: 13, opacity: 0.85 },
+  itemLabel: { color: c.ON_PICTURE, fontSize: 13 },
   itemNumber: { alignItems: 'center', marginTop: 2 },
-  itemValue: { color: ColorEnum.WHITE, fontSize: 20, fontWeight: 'bold' },
+  itemValue: { color: c.ON_PICTURE, fontSize: 20, fontWeight: 'bold' },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  lineWords: { color: ColorEnum.WHITE, fontSize: 12, opacity: 0.85, marginRight: 4 },
+  lineWords: { color: c.ON_PICTURE, fontSize: 12, marginRight: 4 },
   lineTrend: { fontSize: 12, fontWeight: 'bold' },
   // the trend icon's size
   heldLine: { height: 18 },
-});
+}));

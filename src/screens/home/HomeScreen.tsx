@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
+  Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -11,8 +12,10 @@ import {
 import OfflineBanner from '../../components/OfflineBanner';
 import ReportHeader from '../../components/ReportHeader';
 import ShareButton from '../../components/ShareButton';
-import { create, transform } from '../../components/scale';
-import { ColorEnum } from '../../components/theme';
+import type { ColorRole } from '../../components/palettes';
+import { themed, transform } from '../../components/scale';
+import { PlatformOSEnum } from '../../components/theme';
+import { useStatusBarStyle, useTheme } from '../../components/themeContext';
 import { pickBrand } from '../../pickers/brandPicker';
 import FilterBar from '../../pickers/FilterBar';
 import { reportService } from '../../reports/reportService';
@@ -28,6 +31,10 @@ import MenuGrid from './MenuGrid';
 import { dashboardShareText } from './shareText';
 import SummaryCards from './SummaryCards';
 
+// Android and the browser lay the pull-to-refresh around the scroll view, so that adding or taking
+// it away would draw the whole sheet anew on a date change: there it stays, turned off.
+const PULL_KEPT = Platform.OS !== PlatformOSEnum.IOS;
+
 const askSummary = ({ brandId, time, shop }: ScreenFilters, silent: boolean) =>
   reportService.summary(brandId, time, shop, silent);
 
@@ -38,17 +45,39 @@ export default function HomeScreen() {
     computed: hasSummaryAuthority,
   });
   // Asked whatever the authority; a failure of this first load shows nothing.
-  const { filters, result, syncedAt, change, refresh, filterBar } = useFigureScreen(
+  const { filters, result, resultFilters, syncedAt, change, refresh, filterBar } = useFigureScreen(
     (initial) => initial,
     askSummary,
     { quietFirst: true },
   );
+  const styles = useStyles();
+  const { palette } = useTheme();
+  const statusBarStyle = useStatusBarStyle('filled');
   const [refreshing, setRefreshing] = useState(false);
+  const [figuresHeight, setFiguresHeight] = useState(0);
+  const [areaHeight, setAreaHeight] = useState(0);
+  // Figures taller than the room below the filters (large text) scroll with the sheet instead.
+  const tallFigures = areaHeight > 0 && figuresHeight > areaHeight;
   // The catalogue waits for the figures, so that it never holds them up.
   const drawn = result !== undefined;
   useEffect(() => {
     if (drawn) void askCatalogue();
   }, [drawn]);
+
+  const figures = (
+    <View
+      style={tallFigures ? undefined : styles.figures}
+      onLayout={(event) => setFiguresHeight(event.nativeEvent.layout.height)}
+    >
+      <FiguresHeader
+        current={result?.current ?? null}
+        ratio={result?.ratio ?? null}
+        basis={result?.basis ?? null}
+        oneDay={isOneDayRange(resultFilters.time)}
+        time={updateTime(result, resultFilters.time)}
+      />
+    </View>
+  );
 
   const pullToRefresh = () => {
     setRefreshing(true);
@@ -57,47 +86,45 @@ export default function HomeScreen() {
 
   return (
     <View style={styles.screen} testID="home">
-      <StatusBar style="light" />
+      <StatusBar style={statusBarStyle} />
       <Backdrop />
       {withFigures ? (
         <>
           <ReportHeader
             title="首页"
-            backgroundColor={ColorEnum.TRANSPARENT}
-            tintColor={ColorEnum.WHITE}
+            backgroundColor={palette.TRANSPARENT}
+            tintColor={palette.ON_PICTURE}
             brandId={filters.brandId}
             changeBrand={(brandId) => change({ brandId })}
             pickBrand={pickBrand}
             actions={
               <ShareButton
-                text={result ? () => dashboardShareText(filters, result) : null}
-                tintColor={ColorEnum.WHITE}
+                text={result ? () => dashboardShareText(resultFilters, result) : null}
+                tintColor={palette.ON_PICTURE}
               />
             }
           />
-          <FilterBar {...filterBar} tintColor={ColorEnum.WHITE} />
+          <FilterBar {...filterBar} tintColor={palette.ON_PICTURE} />
           <OfflineBanner syncedAt={syncedAt} />
-          <View style={styles.area}>
-            <View style={styles.figures}>
-              <FiguresHeader
-                current={result?.current ?? null}
-                ratio={result?.ratio ?? null}
-                basis={result?.basis ?? null}
-                oneDay={isOneDayRange(filters.time)}
-                time={updateTime(result, filters.time)}
-              />
-            </View>
+          <View
+            style={styles.area}
+            onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}
+          >
+            {tallFigures ? null : figures}
             <Sheet
-              top={contentTop(true, result)}
-              ground={ColorEnum.BG}
+              top={tallFigures ? 0 : contentTop(true, result)}
+              below={tallFigures ? 0 : figuresHeight}
+              lead={tallFigures ? figures : null}
+              ground="BG"
               refreshControl={
-                canRefresh(filters.time) ? (
+                PULL_KEPT || canRefresh(filters.time) ? (
                   <RefreshControl
+                    enabled={canRefresh(filters.time)}
                     refreshing={refreshing}
                     onRefresh={pullToRefresh}
-                    tintColor={ColorEnum.WHITE}
-                    colors={[ColorEnum.WHITE]}
-                    progressBackgroundColor={ColorEnum.PRIMARY}
+                    tintColor={palette.ON_PICTURE}
+                    colors={[palette.ON_PRIMARY]}
+                    progressBackgroundColor={palette.PRIMARY_GROUND}
                     testID="home-refresh"
                   />
                 ) : undefined
@@ -109,7 +136,7 @@ export default function HomeScreen() {
           </View>
         </>
       ) : (
-        <Sheet top={contentTop(false, result)} ground={ColorEnum.WHITE}>
+        <Sheet top={contentTop(false, result)} ground="WHITE">
           <MenuGrid />
         </Sheet>
       )}
@@ -120,29 +147,36 @@ export default function HomeScreen() {
 interface SheetProps {
   // design units from the top of the scroll area
   top: number;
-  ground: ColorEnum;
+  // pixels the sheet keeps clear at least: large text makes the figures taller than `top`
+  below?: number;
+  // what scrolls above the sheet
+  lead?: ReactNode;
+  ground: ColorRole;
   refreshControl?: ReactElement<RefreshControlProps>;
   children: ReactNode;
 }
 
 // Scrolls up over whatever lies behind its first `top` units.
-function Sheet({ top, ground, refreshControl, children }: SheetProps) {
+function Sheet({ top, below = 0, lead, ground, refreshControl, children }: SheetProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <ScrollView
       style={StyleSheet.absoluteFill}
-      contentContainerStyle={[styles.sheetFrame, { paddingTop: transform(top) }]}
+      contentContainerStyle={[styles.sheetFrame, { paddingTop: Math.max(transform(top), below) }]}
       refreshControl={refreshControl}
       testID="home-scroll"
     >
-      <View style={[styles.sheet, { backgroundColor: ground }]} testID="home-sheet">
+      {lead}
+      <View style={[styles.sheet, { backgroundColor: palette[ground] }]} testID="home-sheet">
         {children}
       </View>
     </ScrollView>
   );
 }
 
-const styles = create({
-  screen: { flex: 1, backgroundColor: ColorEnum.PRIMARY },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.PRIMARY_GROUND },
   area: { flex: 1 },
   figures: { position: 'absolute', left: 0, right: 0 },
   sheetFrame: { flexGrow: 1 },
@@ -152,4 +186,4 @@ const styles = create({
     borderTopRightRadius: 25,
     overflow: 'hidden',
   },
-});
+}));

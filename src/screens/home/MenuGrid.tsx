@@ -1,15 +1,16 @@
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { navigation } from '../navigation';
-import { create, transform } from '../../components/scale';
-import { ColorEnum } from '../../components/theme';
+import { themed, transform } from '../../components/scale';
 import Touchable from '../../components/Touchable';
 import { useStore } from '../../store/useStore';
 import { menuCells } from './access';
 import MenuIcon from './icons/MenuIcon';
 
 // The doors to the analysis screens and the reports, as far as the user's authorities reach.
-export default function MenuGrid() {
+function MenuGrid() {
+  const styles = useStyles();
   const cells = useStore({
     store: { userInfo: 'account.userInfo', authority: 'account.authority' },
     computed: menuCells,
@@ -33,14 +34,17 @@ export default function MenuGrid() {
   );
 }
 
-const styles = create({
+// The dashboard's figures and filters do not touch it.
+export default memo(MenuGrid);
+
+const useStyles = themed((c) => ({
   grid: {
-    backgroundColor: ColorEnum.WHITE,
+    backgroundColor: c.WHITE,
     flexDirection: 'row',
     flexWrap: 'wrap',
     paddingVertical: 10,
     marginBottom: 10,
   },
   cell: { width: '33.333%', alignItems: 'center', paddingVertical: 12 },
-  label: { fontSize: 14, color: ColorEnum.TEXT, marginTop: 8 },
-});
+  label: { fontSize: 14, color: c.TEXT, marginTop: 8 },
+}));

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { PieChart } from '../../components/charts/charts';
 import SectionCard from '../../components/SectionCard';
 import FoldTable from '../../components/widgets/FoldTable';
@@ -6,7 +8,7 @@ import type { SummaryRecord } from '../../reports/types';
 import ChartCard from '../analysis/ChartCard';
 
 // The sections under the menu: the two rings, then the product and shop lists when not empty.
-export default function SummaryCards({ record }: { record: SummaryRecord }) {
+function SummaryCards({ record }: { record: SummaryRecord }) {
   return (
     <>
       <ChartCard title="订单来源" testID="summary-source">
@@ -42,3 +44,6 @@ export default function SummaryCards({ record }: { record: SummaryRecord }) {
     </>
   );
 }
+
+// Drawn again only for a new record, not for a change of the filters it waits on.
+export default memo(SummaryCards);

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { ColorEnum } from '../../components/theme';
+import { palettes } from '../../components/palettes';
 import TrendIndicator from './TrendIndicator';
 
 // the picture and the text are drawn; screen readers read the indicator's label
@@ -8,13 +8,13 @@ const HIDDEN = { includeHiddenElements: true };
 
 test.each([
   ['no earlier figure', 0, 80, 'flat', null, null],
-  ['a rise', 100, 150, 'rise', '50%', ColorEnum.GREEN],
-  ['a fall', 200, 50, 'descend', '75%', ColorEnum.RED],
-  ['a change that rounds to 0', 100, 100.001, 'flat', '0%', ColorEnum.WHITE],
-  ['a rise of 2,400 percent', 1, 25, 'rise', '0.24万%', ColorEnum.GREEN],
-  ['a change of exactly 1,000 percent', 10, 110, 'rise', '1000%', ColorEnum.GREEN],
-  ['a rise of 20,000,000 percent', 1, 200_001, 'rise', '0.2亿%', ColorEnum.GREEN],
-  ['a negative earlier figure', -100, 50, 'rise', '150%', ColorEnum.GREEN],
+  ['a rise', 100, 150, 'rise', '50%', palettes.light.UP_ON_PICTURE],
+  ['a fall', 200, 50, 'descend', '75%', palettes.light.DOWN_ON_PICTURE],
+  ['a change that rounds to 0', 100, 100.001, 'flat', '0%', palettes.light.ON_PICTURE],
+  ['a rise of 2,400 percent', 1, 25, 'rise', '0.24万%', palettes.light.UP_ON_PICTURE],
+  ['a change of exactly 1,000 percent', 10, 110, 'rise', '1000%', palettes.light.UP_ON_PICTURE],
+  ['a rise of 20,000,000 percent', 1, 200_001, 'rise', '0.2亿%', palettes.light.UP_ON_PICTURE],
+  ['a negative earlier figure', -100, 50, 'rise', '150%', palettes.light.UP_ON_PICTURE],
 ])('%s (%p to %p): %s picture, text %p in %p', (_case, prev, current, picture, text, colour) => {
   render(<TrendIndicator prev={prev} current={current} />);
   expect(screen.getByTestId(`trend-${picture}`, HIDDEN)).toBeTruthy();
@@ -36,6 +36,6 @@ test.each([
 test('a given text style replaces the bold 15 but keeps the colour', () => {
   render(<TrendIndicator prev={100} current={50} textStyle={{ fontSize: 12 }} />);
   const shown = screen.getByTestId('trend-text', HIDDEN);
-  expect(shown).toHaveStyle({ fontSize: 12, color: ColorEnum.RED });
+  expect(shown).toHaveStyle({ fontSize: 12, color: palettes.light.DOWN_ON_PICTURE });
   expect(shown).not.toHaveStyle({ fontWeight: 'bold' });
 });

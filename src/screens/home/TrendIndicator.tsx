@@ -2,9 +2,9 @@ import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { readAs } from '../../components/readAs';
 import { create, transform } from '../../components/scale';
-import { ColorEnum } from '../../components/theme';
-import TrendIcon from './icons/TrendIcon';
-import { trendOf, trendWords, type TrendDirection } from './trend';
+import { useTheme } from '../../components/themeContext';
+import TrendIcon, { TREND_ROLES } from './icons/TrendIcon';
+import { trendOf, trendWords } from './trend';
 
 export interface TrendIndicatorProps {
   prev: number;
@@ -14,18 +14,13 @@ export interface TrendIndicatorProps {
   testID?: string;
 }
 
-const COLOURS: Record<TrendDirection, ColorEnum> = {
-  rise: ColorEnum.GREEN,
-  descend: ColorEnum.RED,
-  flat: ColorEnum.WHITE,
-};
-
 export default function TrendIndicator({
   prev,
   current,
   textStyle,
   testID = 'trend',
 }: TrendIndicatorProps) {
+  const { palette } = useTheme();
   const trend = trendOf(prev, current);
   const { direction, text } = trend;
   const spoken = trendWords(trend);
@@ -37,7 +32,7 @@ export default function TrendIndicator({
       {text === null ? null : (
         <Text
           aria-hidden
-          style={[styles.gap, textStyle ?? styles.text, { color: COLOURS[direction] }]}
+          style={[styles.gap, textStyle ?? styles.text, { color: palette[TREND_ROLES[direction]] }]}
           testID={`${testID}-text`}
         >
           {text}%

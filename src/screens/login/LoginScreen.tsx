@@ -6,8 +6,8 @@ import { Image, Keyboard, Text, View } from 'react-native';
 import { images } from '../../assets/images';
 import { feedback } from '../../components/feedback';
 import PrimaryButton from '../../components/PrimaryButton';
-import { create } from '../../components/scale';
-import { ColorEnum } from '../../components/theme';
+import { themed } from '../../components/scale';
+import { useStatusBarStyle } from '../../components/themeContext';
 import Touchable from '../../components/Touchable';
 import { useCanceller } from '../../services/canceller';
 import { storage } from '../../services/storage';
@@ -25,6 +25,8 @@ interface LoginForm {
 
 export default function LoginScreen() {
   const navigation = useNavigation();
+  const styles = useStyles();
+  const statusBarStyle = useStatusBarStyle('filled');
   const form = useCanceller<LoginForm>({ name: '', password: '', logining: false }).current;
   // Shown from the tap on: a slow network must not look like a dead button.
   const [busy, setBusy] = useState(false);
@@ -49,7 +51,7 @@ export default function LoginScreen() {
 
   return (
     <View style={styles.root} testID="login-screen">
-      <StatusBar style="light" />
+      <StatusBar style={statusBarStyle} />
       <Backdrop />
       <Image source={images.logo} style={styles.logo} accessibilityIgnoresInvertColors />
       <FormCard contentStyle={styles.content} cardStyle={styles.card}>
@@ -88,14 +90,14 @@ export default function LoginScreen() {
   );
 }
 
-const styles = create({
-  root: { flex: 1, backgroundColor: ColorEnum.PRIMARY },
+const useStyles = themed((c) => ({
+  root: { flex: 1, backgroundColor: c.PRIMARY_GROUND },
   logo: { position: 'absolute', top: 80, alignSelf: 'center', width: 75, height: 75 },
   content: { paddingTop: 205 },
   card: { paddingTop: 32 },
-  title: { fontSize: 24, fontWeight: 'bold', color: ColorEnum.TEXT, marginBottom: 12 },
+  title: { fontSize: 24, fontWeight: 'bold', color: c.TEXT, marginBottom: 12 },
   field: { marginTop: 20 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 12, paddingLeft: 12 },
-  forgotText: { fontSize: 13, color: ColorEnum.PRIMARY },
+  forgotText: { fontSize: 13, color: c.PRIMARY },
   submit: { marginTop: 24 },
-});
+}));

@@ -1,6 +1,6 @@
 import { session } from '../../store/session';
 import { api } from '../../services/api';
-import { figureCache } from '../../services/figureCache';
+import { keptFigures } from '../../services/keptFigures';
 import { storage } from '../../services/storage';
 
 interface LoginAnswer {
@@ -16,7 +16,7 @@ export async function signIn(mobile: string, password: string): Promise<boolean>
   if (!token) return false;
   storage.set('_token', String(token));
   // A new sign-in may be another account's: none of the figures kept before are its own.
-  await figureCache.clear();
+  await keptFigures.clear();
   await session.start().catch(() => undefined);
   return true;
 }

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { BackHandler, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
-import { create, hairlineWidth } from '../../components/scale';
-import { ColorEnum, FixedColorConst, PlatformOSEnum } from '../../components/theme';
+import { hairlineWidth, themed } from '../../components/scale';
+import { PlatformOSEnum } from '../../components/theme';
 import Touchable from '../../components/Touchable';
 import { eventBus } from '../../services/eventBus';
 import { settings } from '../../services/settings';
@@ -15,6 +15,7 @@ const POLICY = '《隐私政策》';
 
 export default function PrivacyScreen() {
   const navigation = useNavigation();
+  const styles = useStyles();
   const [agreed, setAgreed] = useState(() => Boolean(storage.get('_isAgreePrivacy')));
   // iOS and the browser cannot end an application: a refusal leaves the bare page instead.
   const [refused, setRefused] = useState(false);
@@ -87,41 +88,41 @@ export default function PrivacyScreen() {
   );
 }
 
-const styles = create({
-  root: { flex: 1, backgroundColor: ColorEnum.PRIMARY },
+const useStyles = themed((c) => ({
+  root: { flex: 1, backgroundColor: c.PRIMARY_GROUND },
   brand: { alignItems: 'center', paddingTop: 70 },
   logo: { width: 75, height: 75 },
-  name: { marginTop: 14, fontSize: 20, fontWeight: 'bold', color: ColorEnum.WHITE },
+  name: { marginTop: 14, fontSize: 20, fontWeight: 'bold', color: c.ON_PRIMARY },
   layer: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: FixedColorConst.DIALOG_DIM,
+    backgroundColor: c.DIALOG_DIM,
   },
-  card: { width: 300, borderRadius: 12, overflow: 'hidden', backgroundColor: ColorEnum.WHITE },
+  card: { width: 300, borderRadius: 12, overflow: 'hidden', backgroundColor: c.WHITE },
   title: {
     paddingTop: 22,
     paddingBottom: 12,
     fontSize: 17,
     fontWeight: 'bold',
     textAlign: 'center',
-    color: ColorEnum.TEXT,
+    color: c.TEXT,
   },
   text: {
     paddingHorizontal: 22,
     paddingBottom: 22,
     fontSize: 14,
     lineHeight: 22,
-    color: ColorEnum.SECONDARY_TEXT,
+    color: c.SECONDARY_TEXT,
   },
-  link: { color: FixedColorConst.PRIVACY_LINK, textDecorationLine: 'underline' },
+  link: { color: c.PRIVACY_LINK, textDecorationLine: 'underline' },
   buttons: {
     flexDirection: 'row',
     borderTopWidth: hairlineWidth,
-    borderTopColor: ColorEnum.BORDER,
+    borderTopColor: c.BORDER,
   },
   button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  separator: { width: hairlineWidth, backgroundColor: ColorEnum.BORDER },
+  separator: { width: hairlineWidth, backgroundColor: c.BORDER },
   buttonText: { fontSize: 15 },
-  agreeText: { color: ColorEnum.PRIMARY },
-  refuseText: { color: ColorEnum.COYNESS_TEXT },
-});
+  agreeText: { color: c.PRIMARY },
+  refuseText: { color: c.COYNESS_TEXT },
+}));

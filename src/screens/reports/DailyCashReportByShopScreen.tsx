@@ -5,8 +5,7 @@ import { Text } from 'react-native';
 import { navigation as nav } from '../navigation';
 import type { MainStackParamList } from '../routes';
 import ExportButton from '../../components/ExportButton';
-import { create } from '../../components/scale';
-import { ColorEnum } from '../../components/theme';
+import { themed } from '../../components/scale';
 import FilterBar from '../../pickers/FilterBar';
 import { reportService } from '../../reports/reportService';
 import type { DayCashRow } from '../../reports/types';
@@ -30,6 +29,7 @@ export interface DailyCashReportByShopScreenProps {
 // Daily cash flow of one shop, one row per day; a fixed range comes from the report detail.
 export default function DailyCashReportByShopScreen({ route }: DailyCashReportByShopScreenProps) {
   const { shopId, time: fixed } = route.params;
+  const styles = useStyles();
   const [shopName] = useState(() => state.structure.shop.getValue()[shopId]?.name ?? '');
   const figures = useFigureScreen(({ time }) => ({ time }), query);
   const { filters, result } = figures;
@@ -90,6 +90,6 @@ export default function DailyCashReportByShopScreen({ route }: DailyCashReportBy
   );
 }
 
-const styles = create({
-  shopName: { maxWidth: 140, marginRight: 12, fontSize: 14, color: ColorEnum.TEXT },
-});
+const useStyles = themed((c) => ({
+  shopName: { maxWidth: 140, marginRight: 12, fontSize: 14, color: c.TEXT },
+}));

@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { navigation as nav } from '../navigation';
 import type { MainStackParamList } from '../routes';
 import ExportButton from '../../components/ExportButton';
-import { create, hairlineWidth } from '../../components/scale';
-import { ColorEnum, FixedColorConst } from '../../components/theme';
+import { hairlineWidth, themed } from '../../components/scale';
+import { useTheme } from '../../components/themeContext';
 import Touchable from '../../components/Touchable';
 import { convertDataByType } from '../../reports/figureText';
 import type { ReportColumn } from '../../reports/types';
@@ -22,6 +22,8 @@ export interface ReportDetailScreenProps {
 // Every figure of one report row, as label and value lines; it asks nothing.
 export default function ReportDetailScreen({ route }: ReportDetailScreenProps) {
   const { title, columns, data, titleLeft, titleRight, payload } = route.params;
+  const styles = useStyles();
+  const { palette } = useTheme();
 
   const byDay =
     payload && isByDayOffered(payload) ? (
@@ -55,7 +57,7 @@ export default function ReportDetailScreen({ route }: ReportDetailScreenProps) {
         <>
           <ExportButton
             file={() => detailFile(captionFacts(title, titleLeft, titleRight), columns, data)}
-            tintColor={ColorEnum.WHITE}
+            tintColor={palette.ON_PRIMARY}
           />
           {byDay}
         </>
@@ -75,6 +77,7 @@ export default function ReportDetailScreen({ route }: ReportDetailScreenProps) {
         <FlatList
           data={columns}
           focusable
+          extraData={palette}
           keyExtractor={(c) => c.dataIndex}
           renderItem={renderLine}
         />
@@ -83,10 +86,10 @@ export default function ReportDetailScreen({ route }: ReportDetailScreenProps) {
   );
 }
 
-const styles = create({
+const useStyles = themed((c) => ({
   fill: { flex: 1 },
   byDayButton: { height: 48, paddingHorizontal: 12, justifyContent: 'center' },
-  byDay: { fontSize: 14, color: ColorEnum.WHITE },
+  byDay: { fontSize: 14, color: c.ON_PRIMARY },
   titleLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -94,9 +97,9 @@ const styles = create({
     paddingHorizontal: 15,
     paddingVertical: 12,
   },
-  titleLeft: { fontSize: 16, fontWeight: 'bold', color: ColorEnum.TEXT },
-  accent: { height: 4, marginTop: -4, backgroundColor: FixedColorConst.TITLE_MARK },
-  titleRight: { fontSize: 13, color: ColorEnum.SECONDARY_TEXT },
+  titleLeft: { fontSize: 16, fontWeight: 'bold', color: c.TEXT },
+  accent: { height: 4, marginTop: -4, backgroundColor: c.TITLE_MARK },
+  titleRight: { fontSize: 13, color: c.SECONDARY_TEXT },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -104,8 +107,8 @@ const styles = create({
     paddingHorizontal: 15,
     paddingVertical: 12,
     borderBottomWidth: hairlineWidth,
-    borderBottomColor: ColorEnum.BORDER,
+    borderBottomColor: c.BORDER,
   },
-  label: { fontSize: 14, color: ColorEnum.SECONDARY_TEXT },
-  value: { flex: 1, marginLeft: 15, fontSize: 14, color: ColorEnum.TEXT, textAlign: 'right' },
-});
+  label: { fontSize: 14, color: c.SECONDARY_TEXT },
+  value: { flex: 1, marginLeft: 15, fontSize: 14, color: c.TEXT, textAlign: 'right' },
+}));

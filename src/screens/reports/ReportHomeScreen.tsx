@@ -3,8 +3,8 @@ import { ScrollView, Text } from 'react-native';
 
 import { navigation as nav } from '../navigation';
 import ArrowIcon from '../../components/icons/ArrowIcon';
-import { create, hairlineWidth, transform } from '../../components/scale';
-import { ColorEnum } from '../../components/theme';
+import { hairlineWidth, themed, transform } from '../../components/scale';
+import { useStatusBarStyle, useTheme } from '../../components/themeContext';
 import Touchable from '../../components/Touchable';
 import { state } from '../../store/dispatcher';
 import { useStore } from '../../store/useStore';
@@ -12,6 +12,9 @@ import { dailyCashTarget, visibleReportEntries, type ReportEntry } from './repor
 
 // The menu of reports the user's authorities allow; the stack draws its header.
 export default function ReportHomeScreen() {
+  const styles = useStyles();
+  const { palette } = useTheme();
+  const statusBarStyle = useStatusBarStyle('surface');
   const entries = useStore({
     store: { authority: 'account.authority' },
     computed: (values) => visibleReportEntries(values.authority),
@@ -32,7 +35,7 @@ export default function ReportHomeScreen() {
 
   return (
     <ScrollView style={styles.page} testID="report-home">
-      <StatusBar style="dark" />
+      <StatusBar style={statusBarStyle} />
       {entries.map((entry) => (
         <Touchable
           key={entry.route}
@@ -42,15 +45,15 @@ export default function ReportHomeScreen() {
           testID={`report-entry-${entry.route}`}
         >
           <Text style={styles.text}>{entry.text}</Text>
-          <ArrowIcon size={transform(14)} color={ColorEnum.COYNESS_TEXT} direction="forward" />
+          <ArrowIcon size={transform(14)} color={palette.COYNESS_TEXT} direction="forward" />
         </Touchable>
       ))}
     </ScrollView>
   );
 }
 
-const styles = create({
-  page: { flex: 1, backgroundColor: ColorEnum.WHITE },
+const useStyles = themed((c) => ({
+  page: { flex: 1, backgroundColor: c.WHITE },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -58,7 +61,7 @@ const styles = create({
     height: 52,
     paddingHorizontal: 15,
     borderBottomWidth: hairlineWidth,
-    borderBottomColor: ColorEnum.BORDER,
+    borderBottomColor: c.BORDER,
   },
-  text: { fontSize: 15, color: ColorEnum.TEXT },
-});
+  text: { fontSize: 15, color: c.TEXT },
+}));

@@ -4,7 +4,7 @@ import type { MainStackParamList } from '../routes';
 import ExportButton from '../../components/ExportButton';
 import SectionCard from '../../components/SectionCard';
 import ListTable from '../../components/widgets/ListTable';
-import { ColorEnum } from '../../components/theme';
+import { useTheme } from '../../components/themeContext';
 import FigureFrame from '../FigureFrame';
 import { captionFacts, tableFile } from '../reportExport';
 import { PRODUCT_RANKING_COLUMNS } from './columns';
@@ -18,6 +18,7 @@ export default function SalesReportByShopDetailScreen({
   route,
 }: SalesReportByShopDetailScreenProps) {
   const { titleLeft, titleRight, data } = route.params;
+  const { palette } = useTheme();
   const exportFile = () =>
     tableFile(captionFacts('门店销售排行', titleLeft, titleRight), {
       columns: PRODUCT_RANKING_COLUMNS,
@@ -28,7 +29,7 @@ export default function SalesReportByShopDetailScreen({
       testID="sales-report-by-shop-detail"
       title="门店销售排行"
       primary
-      actions={<ExportButton file={exportFile} tintColor={ColorEnum.WHITE} />}
+      actions={<ExportButton file={exportFile} tintColor={palette.ON_PRIMARY} />}
     >
       <SectionCard title={titleLeft} extraText={titleRight} testID="shop-products-caption" />
       <ListTable header data={data} columns={PRODUCT_RANKING_COLUMNS} rowKey="productId" />

@@ -1,7 +1,6 @@
 import { Text } from 'react-native';
 
-import { create, hairlineWidth } from '../../components/scale';
-import { ColorEnum } from '../../components/theme';
+import { hairlineWidth, themed } from '../../components/scale';
 import Touchable from '../../components/Touchable';
 import { useStore } from '../../store/useStore';
 import { codeTimer } from './codeTimer';
@@ -14,6 +13,7 @@ export function codeButtonText(timer: number): string {
 
 // Follows the application-wide timer, so a count-down started earlier shows on reopening.
 export default function CodeButton({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
   const timer = useStore({
     behavior: { timer: codeTimer.timer$ },
   });
@@ -33,17 +33,17 @@ export default function CodeButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = create({
+const useStyles = themed((c) => ({
   pill: {
     minWidth: 92,
     height: 30,
     paddingHorizontal: 10,
     borderRadius: 15,
     borderWidth: hairlineWidth,
-    borderColor: ColorEnum.BORDER,
+    borderColor: c.EDGE,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ColorEnum.WHITE,
+    backgroundColor: c.WHITE,
   },
-  text: { fontSize: 13, color: ColorEnum.COYNESS_TEXT },
-});
+  text: { fontSize: 13, color: c.COYNESS_TEXT },
+}));

@@ -7,8 +7,8 @@ import { feedback } from '../../components/feedback';
 import LabelledInput from '../../components/LabelledInput';
 import PageHeader from '../../components/PageHeader';
 import PrimaryButton from '../../components/PrimaryButton';
-import { create } from '../../components/scale';
-import { ColorEnum } from '../../components/theme';
+import { themed } from '../../components/scale';
+import { useStatusBarStyle, useTheme } from '../../components/themeContext';
 import { api } from '../../services/api';
 import { useCanceller } from '../../services/canceller';
 import { storage } from '../../services/storage';
@@ -28,6 +28,9 @@ const MISMATCH = '密码与确认密码不一致';
 
 export default function RetrievePasswordScreen() {
   const navigation = useNavigation();
+  const styles = useStyles();
+  const { palette } = useTheme();
+  const statusBarStyle = useStatusBarStyle('filled');
   const form = useCanceller<ResetForm>({
     mobile: '',
     code: '',
@@ -76,13 +79,13 @@ export default function RetrievePasswordScreen() {
 
   return (
     <View style={styles.root} testID="retrieve-password-screen">
-      <StatusBar style="light" />
+      <StatusBar style={statusBarStyle} />
       <PageHeader
         title="找回密码"
         back
         goBack={() => navigation.goBack()}
-        tintColor={ColorEnum.WHITE}
-        backgroundColor={ColorEnum.PRIMARY}
+        tintColor={palette.ON_PRIMARY}
+        backgroundColor={palette.PRIMARY_GROUND}
       />
       <FormCard contentStyle={styles.content} cardStyle={styles.card}>
         <MobileInput
@@ -127,10 +130,10 @@ export default function RetrievePasswordScreen() {
   );
 }
 
-const styles = create({
-  root: { flex: 1, backgroundColor: ColorEnum.PRIMARY },
+const useStyles = themed((c) => ({
+  root: { flex: 1, backgroundColor: c.PRIMARY_GROUND },
   content: { paddingTop: 12 },
   card: { paddingTop: 28 },
   field: { marginTop: 20 },
   submit: { marginTop: 36 },
-});
+}));

@@ -2,6 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { PhoneFrame } from '../../../test/support/phone';
+import { appearance } from '../../components/appearance';
+import { palettes } from '../../components/palettes';
+import { ThemeProvider } from '../../components/themeContext';
 import { state } from '../../store/dispatcher';
 import { AuthorityEnum, UserRoleEnum, type AuthorityEnum as Authority } from '../../store/enums';
 import type { UserInfo } from '../../store/types';
@@ -34,6 +37,8 @@ const user = (role: UserRoleEnum): UserInfo => ({
   role,
   shopSet: new Set(),
 });
+
+afterEach(() => act(() => appearance.set('system')));
 
 function draw(userInfo: UserInfo | null, names: Authority[]) {
   state.account.userInfo.next(userInfo);
@@ -80,4 +85,21 @@ test('the frame is rebuilt when the data flag changes', async () => {
   expect(screen.getByTestId('tab-home')).toBeTruthy();
   expect(screen.getByTestId('home-stand-in')).toBeTruthy();
   jest.useRealTimers();
+});
+
+test('the tab bar follows a change of theme', () => {
+  state.account.userInfo.next(user(UserRoleEnum.COMPANY));
+  state.account.authority.next(new Set([AuthorityEnum.VIEW_DATACUBE_SUMMARY]));
+  render(
+    <PhoneFrame>
+      <ThemeProvider>
+        <NavigationContainer>
+          <MainTabs />
+        </NavigationContainer>
+      </ThemeProvider>
+    </PhoneFrame>,
+  );
+  act(() => appearance.set('dark'));
+  expect(screen.getByText('首页')).toHaveStyle({ color: palettes.dark.TAB_FOCUSED });
+  expect(screen.getByText('我的')).toHaveStyle({ color: palettes.dark.TEXT });
 });

@@ -9,7 +9,7 @@ import { guardedScreenLayout } from '../../components/ErrorBoundary';
 import type { TabParamList } from '../routes';
 import { tabIcons } from '../../assets/images';
 import { create, transform } from '../../components/scale';
-import { ColorEnum, FixedColorConst } from '../../components/theme';
+import { useTheme } from '../../components/themeContext';
 import { useStore } from '../../store/useStore';
 import HomeScreen from '../home/HomeScreen';
 import UserCenterScreen from '../userCenter/UserCenterScreen';
@@ -18,8 +18,11 @@ import { hasDataAuthority } from './dataFlag';
 const Tab = createBottomTabNavigator<TabParamList>();
 
 function tabIcon(plain: ImageSourcePropType, focusedIcon: ImageSourcePropType) {
-  return function TabIcon({ focused }: { focused: boolean }) {
-    return <Image source={focused ? focusedIcon : plain} style={styles.icon} />;
+  // tinted with the tab's label colour, so that the pictures follow the theme
+  return function TabIcon({ focused, color }: { focused: boolean; color: string }) {
+    return (
+      <Image source={focused ? focusedIcon : plain} style={[styles.icon, { tintColor: color }]} />
+    );
   };
 }
 
@@ -40,6 +43,7 @@ const userCenterOptions: BottomTabNavigationOptions = {
 // A user without any figure authority gets the user centre alone, with no tab bar to leave it.
 export default function MainTabs() {
   const insets = useSafeAreaInsets();
+  const { palette } = useTheme();
   const dataFlag = useStore({
     store: { userInfo: 'account.userInfo', authority: 'account.authority' },
     computed: hasDataAuthority,
@@ -49,10 +53,11 @@ export default function MainTabs() {
     title: '',
     headerShown: false,
     tabBarLabelPosition: 'below-icon',
-    tabBarActiveTintColor: FixedColorConst.TAB_FOCUSED,
-    tabBarInactiveTintColor: ColorEnum.TEXT,
+    tabBarActiveTintColor: palette.TAB_FOCUSED,
+    tabBarInactiveTintColor: palette.TEXT,
     tabBarLabelStyle: styles.label,
-    tabBarStyle: { height: transform(50) + insets.bottom },
+    // the bar grows with large text
+    tabBarStyle: { height: 'auto', minHeight: transform(50) + insets.bottom },
   };
 
   return (

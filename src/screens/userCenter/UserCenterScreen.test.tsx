@@ -2,7 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { PhoneFrame } from '../../../test/support/phone';
+import { palettes } from '../../components/palettes';
+import { ThemeProvider } from '../../components/themeContext';
 import { eventBus } from '../../services/eventBus';
+import { keptFigures } from '../../services/keptFigures';
 import { settings } from '../../services/settings';
 import { storage } from '../../services/storage';
 import { state } from '../../store/dispatcher';
@@ -67,7 +70,13 @@ test.each([
 });
 
 test.each([
-  ['a company user', user({}), 'www', ['当前版本', `V${INSTALLED_VERSION}`], ['账号归属', '星河餐饮']],
+  [
+    'a company user',
+    user({}),
+    'www',
+    ['当前版本', `V${INSTALLED_VERSION}`],
+    ['账号归属', '星河餐饮'],
+  ],
   [
     'a company user without company name',
     user({ companyName: '' }),
@@ -120,4 +129,39 @@ test('the policy row opens the production agreement page whatever the environmen
   draw(user({}), 'tpk');
   fireEvent.press(screen.getByRole('button', { name: '隐私政策' }));
   expect(mockNavigate).toHaveBeenCalledWith('Web', { uri: `${settings.serverWww}/agreement.html` });
+});
+
+test('the appearance choice is stored and redraws the screen in place', () => {
+  jest.spyOn(keptFigures, 'keep').mockResolvedValue();
+  storage.remove('_APPEARANCE');
+  state.account.userInfo.next(user({}));
+  render(
+    <ThemeProvider>
+      <PhoneFrame>
+        <NavigationContainer>
+          <UserCenterScreen />
+        </NavigationContainer>
+      </PhoneFrame>
+    </ThemeProvider>,
+  );
+  const card = () => screen.getByTestId('user-center-card');
+  const radio = (name: string) => screen.getByRole('radio', { name });
+  expect(radio('跟随系统')).toBeChecked();
+  expect(card()).toHaveStyle({ backgroundColor: palettes.light.WHITE });
+  fireEvent.press(screen.getByTestId('user-center-offline-switch'));
+  const offline = screen.getByTestId('user-center-offline-switch').props['aria-checked'];
+
+  fireEvent.press(radio('深色'));
+  expect(storage.get('_APPEARANCE')).toBe('dark');
+  expect(radio('深色')).toBeChecked();
+  expect(radio('跟随系统')).not.toBeChecked();
+  expect(card()).toHaveStyle({ backgroundColor: palettes.dark.WHITE });
+  expect(screen.getByText('当前版本')).toHaveStyle({ color: palettes.dark.TEXT });
+  // the screen was redrawn, not mounted afresh: its own state is still there
+  expect(screen.getByTestId('user-center-offline-switch').props['aria-checked']).toBe(offline);
+
+  // the system's scheme in the tests is light
+  fireEvent.press(radio('跟随系统'));
+  expect(storage.get('_APPEARANCE')).toBe('system');
+  expect(card()).toHaveStyle({ backgroundColor: palettes.light.WHITE });
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../../components/icons/svg';
 
-import { ColorEnum } from '../../../components/theme';
+import type { ColorRole } from '../../../components/palettes';
+import { useTheme } from '../../../components/themeContext';
 import type { MenuIconName } from '../access';
 
 export interface MenuIconProps {
@@ -10,18 +11,19 @@ export interface MenuIconProps {
   size: number;
 }
 
+// Strokes take the Svg's colour, which follows the theme.
 const LINE = {
   fill: 'none',
-  stroke: ColorEnum.WHITE,
+  stroke: 'currentColor',
   strokeWidth: 2.2,
   strokeLinecap: 'round',
   strokeLinejoin: 'round',
 } as const;
 
 // White line drawings on a 40 square, each over its own ground.
-const GLYPHS: Record<MenuIconName, { ground: ColorEnum; glyph: ReactNode }> = {
+const GLYPHS: Record<MenuIconName, { ground: ColorRole; glyph: ReactNode }> = {
   turnover: {
-    ground: ColorEnum.PRIMARY,
+    ground: 'PRIMARY_GROUND',
     glyph: (
       <>
         <Path d="M11 29h18" {...LINE} />
@@ -30,7 +32,7 @@ const GLYPHS: Record<MenuIconName, { ground: ColorEnum; glyph: ReactNode }> = {
     ),
   },
   member: {
-    ground: ColorEnum.GREEN,
+    ground: 'GREEN',
     glyph: (
       <>
         <Circle cx={20} cy={15.5} r={4.5} {...LINE} />
@@ -39,19 +41,19 @@ const GLYPHS: Record<MenuIconName, { ground: ColorEnum; glyph: ReactNode }> = {
     ),
   },
   balance: {
-    ground: ColorEnum.RED,
+    ground: 'RED',
     glyph: (
       <>
         <Path
           d="M11 15.5h16.5a1.5 1.5 0 0 1 1.5 1.5v10a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 11 27V15.5l12-4.5v4.5"
           {...LINE}
         />
-        <Circle cx={24.5} cy={22} r={1.2} fill={ColorEnum.WHITE} />
+        <Circle cx={24.5} cy={22} r={1.2} fill="currentColor" />
       </>
     ),
   },
   card: {
-    ground: ColorEnum.PRIMARY,
+    ground: 'PRIMARY_GROUND',
     glyph: (
       <>
         <Rect x={10} y={13} width={20} height={14} rx={2} {...LINE} />
@@ -60,7 +62,7 @@ const GLYPHS: Record<MenuIconName, { ground: ColorEnum; glyph: ReactNode }> = {
     ),
   },
   order: {
-    ground: ColorEnum.GREEN,
+    ground: 'GREEN',
     glyph: (
       <>
         <Path d="M13 10.5h14v19l-2.3-1.6-2.4 1.6-2.3-1.6-2.3 1.6-2.4-1.6-2.3 1.6z" {...LINE} />
@@ -69,7 +71,7 @@ const GLYPHS: Record<MenuIconName, { ground: ColorEnum; glyph: ReactNode }> = {
     ),
   },
   report: {
-    ground: ColorEnum.RED,
+    ground: 'RED',
     glyph: (
       <>
         <Path d="M19 11.5a8.5 8.5 0 1 0 8.5 8.5H19z" {...LINE} />
@@ -80,10 +82,17 @@ const GLYPHS: Record<MenuIconName, { ground: ColorEnum; glyph: ReactNode }> = {
 };
 
 export default function MenuIcon({ name, size }: MenuIconProps) {
+  const { palette } = useTheme();
   const { ground, glyph } = GLYPHS[name];
   return (
-    <Svg width={size} height={size} viewBox="0 0 40 40" testID={`menu-icon-${name}`}>
-      <Rect width={40} height={40} rx={12} fill={ground} />
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 40 40"
+      color={palette.ON_PRIMARY}
+      testID={`menu-icon-${name}`}
+    >
+      <Rect width={40} height={40} rx={12} fill={palette[ground]} />
       {glyph}
     </Svg>
   );

@@ -1,6 +1,7 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../../components/icons/svg';
 
-import { ColorEnum } from '../../../components/theme';
+import type { ColorRole } from '../../../components/palettes';
+import { useTheme } from '../../../components/themeContext';
 import type { TrendDirection } from '../trend';
 
 export interface TrendIconProps {
@@ -16,14 +17,18 @@ const STROKE = {
   strokeLinejoin: 'round',
 } as const;
 
-// A ring with an arrow inside: up for a rise, down for a fall, a bar for no change.
+/** The colour of a trend over the dashboard's veiled picture. */
+export const TREND_ROLES: Readonly<Record<TrendDirection, ColorRole>> = {
+  rise: 'UP_ON_PICTURE',
+  descend: 'DOWN_ON_PICTURE',
+  flat: 'ON_PICTURE',
+};
+
+// A ring with an arrow inside: up for a rise, down for a fall, a bar for no change, so that the
+// direction reads without its colour.
 export default function TrendIcon({ direction, size }: TrendIconProps) {
-  const color =
-    direction === 'rise'
-      ? ColorEnum.GREEN
-      : direction === 'descend'
-        ? ColorEnum.RED
-        : ColorEnum.WHITE;
+  const { palette } = useTheme();
+  const color = palette[TREND_ROLES[direction]];
   return (
     <Svg width={size} height={size} viewBox="0 0 18 18" testID={`trend-${direction}`}>
       <Circle cx={9} cy={9} r={8} {...STROKE} stroke={color} strokeWidth={1.5} />

@@ -1,0 +1,210 @@
+// The themes and large text in a browser against the demo back-office: the dashboard photographed
+// in the light, dark and high contrast themes, no text clipped when the browser's font size is
+// doubled, and axe over the dashboard, a report and the shop picker in each theme.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { AxeBuilder } from '@axe-core/playwright';
+
+import { ADMIN, freshSignIn, screenshot, visible } from './support/app.ts';
+import { ARTIFACTS, startHarness } from './support/harness.ts';
+import { openReport } from './support/reports.ts';
+
+const CASH = '/Index/getEverydayShopTurnover';
+const THEMES = [
+  { name: 'light', media: { colorScheme: 'light', contrast: 'no-preference' } },
+  { name: 'dark', media: { colorScheme: 'dark', contrast: 'no-preference' } },
+  { name: 'high-contrast', media: { colorScheme: 'light', contrast: 'more' } },
+];
+// the user's browser font size doubled: 16 px is the default
+const DOUBLED_ROOT_FONT = '32px';
+// the pickers slide in and out in 300 ms
+const SLIDE_MS = 400;
+
+let harness;
+const pages = [];
+const findings = {};
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  writeFileSync(join(ARTIFACTS, 'theme-a11y.json'), JSON.stringify(findings, null, 2));
+  for (const page of pages) await page.context().close();
+  await harness?.close();
+});
+
+async function newPage({ media, largeText = false }) {
+  const page = await harness.newPage();
+  pages.push(page);
+  await page.emulateMedia(media);
+  if (largeText) {
+    // the root element comes with the parsed page, after this script has run
+    await page.addInitScript((size) => {
+      const watch = new MutationObserver(() => {
+        if (!document.documentElement) return;
+        document.documentElement.style.fontSize = size;
+        watch.disconnect();
+      });
+      watch.observe(document, { childList: true });
+    }, DOUBLED_ROOT_FONT);
+  }
+  return page;
+}
+
+async function settle(page) {
+  await page.getByTestId('loading').waitFor({ state: 'detached' });
+  await page.waitForTimeout(SLIDE_MS);
+}
+
+async function dashboard(page) {
+  await freshSignIn(page, harness.url, ADMIN, harness.password);
+  await visible(page, 'tab-home');
+  await page.locator('[data-testid="figure-turnover"][aria-label]').waitFor();
+  await settle(page);
+}
+
+async function dailyCashReport(page) {
+  await page.getByTestId('menu-ReportHome').click();
+  await visible(page, 'report-home');
+  await openReport(page, 'DailyCashReport', CASH);
+  await page
+    .getByTestId('daily-cash-report')
+    .last()
+    .getByTestId('list-table-row')
+    .first()
+    .waitFor();
+  await settle(page);
+}
+
+// The dashboard's shop picker, opened and closed.
+async function openShopPicker(page) {
+  await page.locator('[data-testid="filter-shop"]:visible').click();
+  await visible(page, 'shop-picker');
+  await page.locator('[data-testid^="shop-fold-"]').first().click();
+  await page.locator('[data-testid^="shop-row-"]').first().waitFor();
+  await page.waitForTimeout(SLIDE_MS);
+}
+
+async function closeShopPicker(page) {
+  await page.locator('[data-testid="picker-close"]:visible').last().click();
+  await page.getByTestId('shop-picker').waitFor({ state: 'detached' });
+}
+
+// Shown texts cut off by their own overflow or by a box around them that hides overflow, short of
+// a scroll area (what lies past its edge is scrolled to), each with the test id around it.
+function clippedTexts(page) {
+  return page.$$eval(
+    'body *',
+    (elements, digitStrip) => {
+      // svg text has no innerText
+      const textOf = (e) => (e.innerText ?? e.textContent).trim();
+      const hides = (overflow) => overflow === 'hidden' || overflow === 'clip';
+      const scrolls = (overflow) => overflow === 'auto' || overflow === 'scroll';
+      const ownText = (e) =>
+        [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim());
+      const selfClipped = (e) => {
+        const { overflowX, overflowY } = getComputedStyle(e);
+        return (
+          (hides(overflowX) && e.scrollWidth > e.clientWidth + 1) ||
+          (hides(overflowY) && e.scrollHeight > e.clientHeight + 1)
+        );
+      };
+      const clippedBy = (e) => {
+        const range = document.createRange();
+        range.selectNodeContents(e);
+        const text = range.getBoundingClientRect();
+        for (let box = e.parentElement; box; box = box.parentElement) {
+          const { overflowX, overflowY } = getComputedStyle(box);
+          if (scrolls(overflowX) || scrolls(overflowY)) return null;
+          // a rolling digit's window shows one digit of its strip
+          if (textOf(box) === digitStrip) return null;
+          const rect = box.getBoundingClientRect();
+          const left = rect.left + box.clientLeft;
+          const top = rect.top + box.clientTop;
+          const outX = text.left < left - 1 || text.right > left + box.clientWidth + 1;
+          const outY = text.top < top - 1 || text.bottom > top + box.clientHeight + 1;
+          if ((hides(overflowX) && outX) || (hides(overflowY) && outY)) return box;
+        }
+        return null;
+      };
+      const named = (e) => e.closest('[data-testid]')?.getAttribute('data-testid') ?? 'page';
+      const size = (e) =>
+        `${e.scrollWidth}x${e.scrollHeight} in ${e.clientWidth}x${e.clientHeight}`;
+      const shown = { opacityProperty: true, visibilityProperty: true };
+      return elements
+        .filter((e) => e.checkVisibility(shown) && ownText(e) && textOf(e) !== digitStrip)
+        .map((e) => {
+          const text = `${named(e)}: "${textOf(e).slice(0, 40)}"`;
+          if (selfClipped(e)) return `${text} ${size(e)}`;
+          const box = clippedBy(e);
+          return box && `${text} cut by ${named(box)} ${size(box)}`;
+        })
+        .filter(Boolean);
+    },
+    [...'0123456789'].join('\n'),
+  );
+}
+
+async function assertNothingClipped(page, where) {
+  await screenshot(page, `large-text-${where}`);
+  const clipped = await clippedTexts(page);
+  assert.deepEqual(clipped, [], `${where}: text clipped at doubled font size`);
+}
+
+async function assertAxeClean(page, theme, where) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const found = violations.map(({ id, impact, help, nodes }) => ({
+    id,
+    impact,
+    help,
+    nodes: nodes.map((node) => ({ target: node.target.join(' '), html: node.html.slice(0, 200) })),
+  }));
+  findings[`${theme}, ${where}`] = found;
+  assert.deepEqual(
+    found.map(({ id, impact, nodes }) => `${id} (${impact}): ${nodes.map((n) => n.target)}`),
+    [],
+    `${theme}, ${where}: axe violations`,
+  );
+}
+
+test('the dashboard in each theme, and the page ground differs between light and dark', async () => {
+  const grounds = {};
+  for (const theme of THEMES) {
+    const page = await newPage(theme);
+    await dashboard(page);
+    await screenshot(page, `theme-dashboard-${theme.name}`);
+    grounds[theme.name] = await page.evaluate(
+      () => getComputedStyle(document.documentElement).backgroundColor,
+    );
+  }
+  assert.notEqual(grounds.light, grounds.dark, JSON.stringify(grounds));
+});
+
+test('at doubled font size nothing is clipped on the dashboard, a report and the shop picker', async (t) => {
+  const page = await newPage({ media: THEMES[0].media, largeText: true });
+  await dashboard(page);
+  const rootFont = await page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
+  assert.equal(rootFont, DOUBLED_ROOT_FONT);
+  await t.test('dashboard and tab bar', () => assertNothingClipped(page, 'dashboard'));
+  await openShopPicker(page);
+  await t.test('shop picker', () => assertNothingClipped(page, 'shop-picker'));
+  await closeShopPicker(page);
+  await dailyCashReport(page);
+  await t.test('daily cash report', () => assertNothingClipped(page, 'daily-cash-report'));
+});
+
+for (const theme of THEMES) {
+  test(`axe finds nothing in the ${theme.name} theme`, async (t) => {
+    const page = await newPage(theme);
+    await dashboard(page);
+    await t.test('dashboard', () => assertAxeClean(page, theme.name, 'dashboard'));
+    await openShopPicker(page);
+    await t.test('shop picker', () => assertAxeClean(page, theme.name, 'shop picker'));
+    await closeShopPicker(page);
+    await dailyCashReport(page);
+    await t.test('daily cash report', () => assertAxeClean(page, theme.name, 'daily cash report'));
+  });
+}
