@@ -1,6 +1,4 @@
-import { Platform, type TextProps } from 'react-native';
+import type { TextProps } from 'react-native';
 
-// A label kept to one line: phones shrink it to fit when large text would cut it; browsers cannot
-// shrink text to fit, so there it wraps.
-export const FIT_ONE_LINE: TextProps =
-  Platform.OS === 'web' ? {} : { numberOfLines: 1, adjustsFontSizeToFit: true };
+// A label kept to one line: phones shrink it to fit when large text would cut it.
+export const FIT_ONE_LINE: TextProps = { numberOfLines: 1, adjustsFontSizeToFit: true };
