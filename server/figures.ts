@@ -167,40 +167,22 @@ export class Figures {
       });
       return { label: new Date(first * 86400000).toISOString().slice(0, length), ...totals };
     };
-    if (range.to - range.from + 1 <= SERIES_DAILY_LIMIT) {
-      const days = this.prepared(
-        `days/${rollup}/${measures.join(',')}`,
-        () => `SELECT day, ${measures.map((m) => `SUM(${m})`).join(', ')}
-          FROM ${ROLLUPS[rollup].table}
-          WHERE shop_id IN (SELECT value FROM json_each(@shops)) AND day BETWEEN @from AND @to
-          GROUP BY day ORDER BY day`,
-      );
-      return (days.raw().all({ shops, from, to }) as number[][]).map((row) =>
-        point(row[0], 10, (i) => row[1 + i]),
-      );
-    }
-    // A month is the running totals at its last day minus those before its first, so it costs
-    // as much as a day.
-    const edges = this.prepared(
-      `edges/${rollup}/${measures.join(',')}`,
-      () => `SELECT r.day, ${measures.map((m) => `SUM(r.c_${m})`).join(', ')},
-          ${measures.map((m) => `SUM(r.c_${m} - r.${m})`).join(', ')}
-        FROM json_each(@days) d CROSS JOIN ${ROLLUPS[rollup].table} r
-          ON r.shop_id IN (SELECT value FROM json_each(@shops)) AND r.day = d.value
-        GROUP BY r.day`,
+    const days = this.prepared(
+      `days/${rollup}/${measures.join(',')}`,
+      () => `SELECT day, ${measures.map((m) => `SUM(${m})`).join(', ')}
+        FROM ${ROLLUPS[rollup].table}
+        WHERE shop_id IN (SELECT value FROM json_each(@shops)) AND day BETWEEN @from AND @to
+        GROUP BY day ORDER BY day`,
     );
-    const months = monthsOf(from, to);
-    const byDay = new Map<number, number[]>();
-    for (const row of edges.raw().all({
-      days: JSON.stringify(months.flat()),
-      shops,
-    }) as number[][]) {
-      byDay.set(row[0], row);
+    const rows = days.raw().all({ shops, from, to }) as number[][];
+    if (range.to - range.from + 1 <= SERIES_DAILY_LIMIT) {
+      return rows.map((row) => point(row[0], 10, (i) => row[1 + i]));
     }
-    return months.map(([first, last]) => {
-      const end = byDay.get(last);
-      const before = byDay.get(first);
-      return point(first, 7, (i) => (end?.[1 + i] ?? 0) - (before?.[1 + measures.length + i] ?? 0));
+    // A month adds up its days, so that a shop without a row on a month's first or last day still
+    // counts whole.
+    return monthsOf(from, to).map(([first, last]) => {
+      const inMonth = rows.filter((row) => row[0] >= first && row[0] <= last);
+      return point(first, 7, (i) => inMonth.reduce((total, row) => total + row[1 + i], 0));
     });
   }
 
