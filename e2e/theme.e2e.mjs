@@ -19,6 +19,7 @@ const THEMES = [
 ];
 // the user's browser font size doubled: 16 px is the default
 const DOUBLED_ROOT_FONT = '32px';
+const TALL_WINDOW = 4000;
 // the pickers slide in and out in 300 ms
 const SLIDE_MS = 400;
 
@@ -148,10 +149,98 @@ function clippedTexts(page) {
   );
 }
 
+// Pairs of seen texts whose boxes cross, neither holding the other, each with the test id around
+// it; a text button's icon counts as a text. A box counts where the boxes around it show it, and only
+// when some of it is not under another layer (a picker over the screen, the tab bar over a list).
+function overlappingTexts(page) {
+  return page.$$eval(
+    'body *',
+    (elements, digitStrip) => {
+      const textOf = (e) => (e.innerText ?? e.textContent).trim();
+      const ownText = (e) =>
+        [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim());
+      const iconButton = (e) => e.getAttribute('role') === 'button' && !textOf(e);
+      const shown = { opacityProperty: true, visibilityProperty: true };
+      // a box that shows only what lies inside it: a scroll area or one that hides overflow
+      const clips = (e) => {
+        const { overflowX, overflowY } = getComputedStyle(e);
+        return overflowX !== 'visible' || overflowY !== 'visible';
+      };
+      const within = (rect, e) => {
+        let { left, top, right, bottom } = rect;
+        for (let box = e.parentElement; box; box = box.parentElement) {
+          if (!clips(box)) continue;
+          const view = box.getBoundingClientRect();
+          left = Math.max(left, view.left);
+          top = Math.max(top, view.top);
+          right = Math.min(right, view.right);
+          bottom = Math.min(bottom, view.bottom);
+        }
+        return { left, top, right, bottom };
+      };
+      const seen = (e, { left, top, right, bottom }) =>
+        [
+          [(left + right) / 2, (top + bottom) / 2],
+          [left + 2, top + 2],
+          [right - 2, top + 2],
+          [left + 2, bottom - 2],
+          [right - 2, bottom - 2],
+        ].some(([x, y]) => {
+          // past the window's edge nothing can be asked, and no layer of the window lies there
+          if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return true;
+          const hit = document.elementFromPoint(x, y);
+          return hit && (hit === e || e.contains(hit) || hit.contains(e));
+        });
+      const boxes = elements
+        .filter(
+          (e) =>
+            e.checkVisibility(shown) &&
+            (iconButton(e) || (ownText(e) && textOf(e) !== digitStrip)) &&
+            !e.parentElement?.closest('svg'),
+        )
+        .map((e) => {
+          let rect = e.getBoundingClientRect();
+          if (!iconButton(e)) {
+            const range = document.createRange();
+            range.selectNodeContents(e);
+            rect = range.getBoundingClientRect();
+          }
+          return { e, rect: within(rect, e) };
+        })
+        .filter(({ e, rect }) => rect.right > rect.left && rect.bottom > rect.top && seen(e, rect));
+      const cross = (a, b) =>
+        a.left < b.right - 1 &&
+        b.left < a.right - 1 &&
+        a.top < b.bottom - 1 &&
+        b.top < a.bottom - 1;
+      const named = (e) =>
+        `${e.closest('[data-testid]')?.getAttribute('data-testid') ?? 'page'}: "${
+          textOf(e).slice(0, 20) || e.getAttribute('aria-label')
+        }"`;
+      const found = [];
+      boxes.forEach((a, i) => {
+        for (const b of boxes.slice(i + 1)) {
+          if (a.e.contains(b.e) || b.e.contains(a.e) || !cross(a.rect, b.rect)) continue;
+          found.push(`${named(a.e)} over ${named(b.e)}`);
+        }
+      });
+      return found;
+    },
+    [...'0123456789'].join('\n'),
+  );
+}
+
 async function assertNothingClipped(page, where) {
   await screenshot(page, `large-text-${where}`);
   const clipped = await clippedTexts(page);
   assert.deepEqual(clipped, [], `${where}: text clipped at doubled font size`);
+  // a window as tall as the screen's lists, so that every row is in it and can be asked
+  const size = page.viewportSize();
+  await page.setViewportSize({ width: size.width, height: TALL_WINDOW });
+  await page.waitForTimeout(SLIDE_MS);
+  const overlapping = await overlappingTexts(page);
+  await page.setViewportSize(size);
+  assert.deepEqual(overlapping, [], `${where}: texts over each other at doubled font size`);
 }
 
 async function assertAxeClean(page, theme, where) {

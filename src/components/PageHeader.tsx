@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FIT_ONE_LINE } from './fitText';
+import { titleInsets, type HeaderSides } from './headerLayout';
 import ArrowIcon from './icons/ArrowIcon';
 import { create, transform } from './scale';
 import { useTheme } from './themeContext';
@@ -30,18 +32,27 @@ export default function PageHeader({
   tintColor,
   testID,
 }: PageHeaderProps) {
-  const insets = useSafeAreaInsets();
+  const safeArea = useSafeAreaInsets();
   const { palette } = useTheme();
   const ground = backgroundColor || palette.WHITE;
   const tint = tintColor || palette.TEXT;
+  const [sides, setSides] = useState<HeaderSides>({ bar: 0, left: 0, right: 0 });
+  const measure = (side: keyof HeaderSides) => (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    setSides((known) => (known[side] === width ? known : { ...known, [side]: width }));
+  };
+  const insets = titleInsets(back ? sides : { ...sides, left: 0 }, CENTRE_INSET);
 
   return (
     <View style={{ backgroundColor: ground }} testID={testID}>
-      <View style={{ height: insets.top }} />
-      <View style={[styles.bar, { marginLeft: insets.left, marginRight: insets.right }]}>
-        <View style={[StyleSheet.absoluteFill, styles.center]}>
+      <View style={{ height: safeArea.top }} />
+      <View
+        style={[styles.bar, { marginLeft: safeArea.left, marginRight: safeArea.right }]}
+        onLayout={measure('bar')}
+      >
+        <View style={[StyleSheet.absoluteFill, styles.center, insets]}>
           {headerTitle ?? (
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: tint }]}>
+            <Text {...FIT_ONE_LINE} style={[styles.title, { color: tint }]}>
               {title}
             </Text>
           )}
@@ -50,28 +61,33 @@ export default function PageHeader({
           <Touchable
             accessibilityLabel="返回"
             onPress={goBack}
+            onLayout={measure('left')}
             style={styles.back}
             testID="header-back"
           >
             <ArrowIcon direction="back" size={transform(22)} color={tint} />
           </Touchable>
         ) : null}
-        {headerRight ? <View style={styles.right}>{headerRight}</View> : null}
+        {headerRight ? (
+          <View style={styles.right} onLayout={measure('right')}>
+            {headerRight}
+          </View>
+        ) : null}
       </View>
     </View>
   );
 }
 
+const CENTRE_INSET = transform(50);
+
 const styles = create({
   // the bar grows with what large text makes taller at its right end
   bar: { minHeight: 48, flexDirection: 'row', alignItems: 'center' },
   center: {
-    left: 50,
-    right: 50,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  title: { fontSize: 17, fontWeight: 'bold' },
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
   back: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center' },
   right: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
 });

@@ -9,3 +9,6 @@ function rootFontScale(): number {
 }
 
 export const appFontScale = rootFontScale();
+
+/** How much larger than designed text is drawn, whoever applies it. */
+export const textScale = appFontScale;

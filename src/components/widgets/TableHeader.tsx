@@ -1,6 +1,7 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ReportColumn } from '../../reports/types';
+import { FIT_ONE_LINE } from '../fitText';
 import { themed } from '../scale';
 import { useTheme } from '../themeContext';
 import { cellTextStyle, columnStyle } from './tableLayout';
@@ -29,7 +30,7 @@ export default function TableHeader<Row>({
         <View key={i} style={columnStyle(column, i)}>
           <Text
             style={[tableStyles.cellText, cellTextStyle(column.style, palette)]}
-            numberOfLines={1}
+            {...FIT_ONE_LINE}
           >
             {column.label}
           </Text>
@@ -41,7 +42,7 @@ export default function TableHeader<Row>({
 
 const useStyles = themed((c) => ({
   header: {
-    height: 25,
+    minHeight: 25,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: c.BG,

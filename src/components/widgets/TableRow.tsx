@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { ReportColumn } from '../../reports/types';
+import { FIT_FIGURE } from '../fitText';
 import ArrowIcon from '../icons/ArrowIcon';
 import { themed, transform } from '../scale';
 import { useTheme } from '../themeContext';
@@ -51,18 +52,27 @@ function TableRow<Row>({
           )}
         </View>
       ) : null}
-      {columns.map((column, i) => (
-        <View key={i} style={[columnStyle(column, i), styles.cell]}>
-          <Text
-            style={[tableStyles.cellText, styles.cellText, cellTextStyle(column.style, palette)]}
-          >
-            {texts[i]}
-          </Text>
-          {onRowPress && i === columns.length - 1 ? (
-            <ArrowIcon direction="forward" size={transform(12)} color={palette.COYNESS_TEXT} />
-          ) : null}
-        </View>
-      ))}
+      {columns.map((column, i) => {
+        const fit = column.width !== undefined ? FIT_FIGURE : undefined;
+        return (
+          <View key={i} style={[columnStyle(column, i), styles.cell]}>
+            <Text
+              {...fit}
+              style={[
+                tableStyles.cellText,
+                styles.cellText,
+                cellTextStyle(column.style, palette),
+                fit?.style,
+              ]}
+            >
+              {texts[i]}
+            </Text>
+            {onRowPress && i === columns.length - 1 ? (
+              <ArrowIcon direction="forward" size={transform(12)} color={palette.COYNESS_TEXT} />
+            ) : null}
+          </View>
+        );
+      })}
     </View>
   );
   return (
