@@ -1,5 +1,5 @@
 // Accessibility in a browser against the demo back-office: axe over every screen and every picker
-// a user can reach, with no serious or critical violation allowed.
+// a user can reach, in the light, dark and high-contrast themes, with no violation of any impact.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { writeFileSync } from 'node:fs';
@@ -8,8 +8,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 
 import { ADMIN, agree, freshSignIn, isShown, visible } from './support/app.ts';
 import { ARTIFACTS, startHarness } from './support/harness.ts';
+import { THEMES } from './support/themes.ts';
 
-const BLOCKING = new Set(['serious', 'critical']);
 const PICKERS = [
   'date-range-picker',
   'shop-picker',
@@ -26,14 +26,21 @@ const SLIDE_MS = 400;
 
 let harness;
 let page;
+let theme;
 // what was audited and every finding, written to the artifacts for the owners of the screens
 const audited = [];
 const allFindings = [];
 
 before(async () => {
   harness = await startHarness();
-  page = await harness.newPage();
 });
+
+// A phone of its own in the theme under test.
+async function themedPage() {
+  await page?.context().close();
+  page = await harness.newPage();
+  await page.emulateMedia(theme.media);
+}
 
 after(async () => {
   writeFileSync(
@@ -56,11 +63,12 @@ function describe(findings) {
     .join('\n');
 }
 
-// The serious and critical violations of what is shown, noted for the report at the end.
-async function audit(where, findings) {
+// The violations of what is shown, noted for the report at the end.
+async function audit(place, findings) {
+  const where = `${theme.name}: ${place}`;
   const { violations } = await new AxeBuilder({ page }).analyze();
   audited.push(where);
-  for (const v of violations.filter((found) => BLOCKING.has(found.impact))) {
+  for (const v of violations) {
     const finding = { where, id: v.id, impact: v.impact, help: v.help, nodes: v.nodes };
     findings.push(finding);
     allFindings.push(finding);
@@ -209,95 +217,102 @@ async function home() {
   await settle();
 }
 
-test('the consent card, the policy page, the login and password screens', async () => {
-  const findings = [];
-  await page.goto(harness.url);
-  await visible(page, 'privacy-card');
-  await audit('consent', findings);
-  await page.getByTestId('privacy-link').click();
-  await visible(page, 'web-page');
-  await audit('policy page', findings);
-  await page.getByTestId('header-back').first().click();
-  await agree(page);
-  await audit('login', findings);
-  await page.getByTestId('login-forgot').click();
-  await visible(page, 'retrieve-password-screen');
-  await audit('password retrieval', findings);
-  await page.getByTestId('header-back').first().click();
-  await visible(page, 'login-screen');
-  assertClean(findings);
-});
+for (const each of THEMES) {
+  // the tests of one theme run one after another, before those of the next
+  test(`${each.name} theme`, () => {
+    theme = each;
+  });
 
-test('the home dashboard with its pickers and the user centre', async () => {
-  const findings = [];
-  // a phone of its own, kept signed in for the screens that follow
-  await page.context().close();
-  page = await harness.newPage();
-  await freshSignIn(page, harness.url, ADMIN, harness.password);
-  await visible(page, 'tab-home');
-  await page.locator('[data-testid="figure-turnover"][aria-label]').waitFor();
-  const labels = (await assertFiguresRead('home')).map((label) => label.split(' ')[0]);
-  assert.deepEqual(labels, [
-    '营业额(元)',
-    '总收入(元)',
-    '订单数(单)',
-    '充值金额(元)',
-    '新增会员数',
-  ]);
-  // what a screen reader reads of the figures: named images, and no digit read one by one
-  const tree = await page.getByTestId('figures-header').ariaSnapshot();
-  for (const line of tree.split('\n')) {
-    assert.doesNotMatch(line, /^\s*- img\s*$/, `an image without a name:\n${tree}`);
-    assert.doesNotMatch(
-      line,
-      /^\s*- text:.*0 1 2 3 4 5 6 7 8 9/,
-      `digits read one by one:\n${tree}`,
-    );
-  }
-  await auditScreenAndPickers('home', findings);
-  await page.getByTestId('tab-user-center').click();
-  await visible(page, 'user-center-screen');
-  await audit('user centre', findings);
-  assertClean(findings);
-});
+  test(`${each.name}: the consent card, the policy page, the login and password screens`, async () => {
+    const findings = [];
+    await themedPage();
+    await page.goto(harness.url);
+    await visible(page, 'privacy-card');
+    await audit('consent', findings);
+    await page.getByTestId('privacy-link').click();
+    await visible(page, 'web-page');
+    await audit('policy page', findings);
+    await page.getByTestId('header-back').first().click();
+    await agree(page);
+    await audit('login', findings);
+    await page.getByTestId('login-forgot').click();
+    await visible(page, 'retrieve-password-screen');
+    await audit('password retrieval', findings);
+    await page.getByTestId('header-back').first().click();
+    await visible(page, 'login-screen');
+    assertClean(findings);
+  });
 
-test('every screen of the home menu, with its pickers', async (t) => {
-  await home();
-  const entries = (await shownTestIds('menu-')).filter((id) => /^menu-[A-Z]/.test(id));
-  assert.ok(entries.length > 0, 'the home menu shows no entry');
-  for (const entry of entries) {
-    await t.test(entry, async () => {
-      await home();
-      const findings = [];
-      await page.getByTestId(entry).click();
-      await auditScreenAndPickers(entry, findings);
-      assertClean(findings);
-    });
-  }
-});
+  test(`${each.name}: the home dashboard with its pickers and the user centre`, async () => {
+    const findings = [];
+    // a phone of its own, kept signed in for the screens that follow
+    await themedPage();
+    await freshSignIn(page, harness.url, ADMIN, harness.password);
+    await visible(page, 'tab-home');
+    await page.locator('[data-testid="figure-turnover"][aria-label]').waitFor();
+    const labels = (await assertFiguresRead('home')).map((label) => label.split(' ')[0]);
+    assert.deepEqual(labels, [
+      '营业额(元)',
+      '总收入(元)',
+      '订单数(单)',
+      '充值金额(元)',
+      '新增会员数',
+    ]);
+    // what a screen reader reads of the figures: named images, and no digit read one by one
+    const tree = await page.getByTestId('figures-header').ariaSnapshot();
+    for (const line of tree.split('\n')) {
+      assert.doesNotMatch(line, /^\s*- img\s*$/, `an image without a name:\n${tree}`);
+      assert.doesNotMatch(
+        line,
+        /^\s*- text:.*0 1 2 3 4 5 6 7 8 9/,
+        `digits read one by one:\n${tree}`,
+      );
+    }
+    await auditScreenAndPickers('home', findings);
+    await page.getByTestId('tab-user-center').click();
+    await visible(page, 'user-center-screen');
+    await audit('user centre', findings);
+    assertClean(findings);
+  });
 
-test('every report, its pickers and the detail of its first row', async (t) => {
-  await home();
-  await page.getByTestId('menu-ReportHome').click();
-  await visible(page, 'report-home');
-  const reports = await shownTestIds('report-entry-');
-  assert.ok(reports.length > 0, 'the report home shows no report');
-  for (const report of reports) {
-    await t.test(report, async () => {
-      await home();
-      await page.getByTestId('menu-ReportHome').click();
-      await visible(page, 'report-home');
-      const findings = [];
-      await page.getByTestId(report).click();
-      await auditScreenAndPickers(report, findings);
-      const rows = page.locator('[data-testid$="-row"]:visible');
-      if (await rows.count()) {
-        await rows.first().click();
-        await settle();
-        await audit(`${report}, detail of the first row`, findings);
-        await back();
-      }
-      assertClean(findings);
-    });
-  }
-});
+  test(`${each.name}: every screen of the home menu, with its pickers`, async (t) => {
+    await home();
+    const entries = (await shownTestIds('menu-')).filter((id) => /^menu-[A-Z]/.test(id));
+    assert.ok(entries.length > 0, 'the home menu shows no entry');
+    for (const entry of entries) {
+      await t.test(entry, async () => {
+        await home();
+        const findings = [];
+        await page.getByTestId(entry).click();
+        await auditScreenAndPickers(entry, findings);
+        assertClean(findings);
+      });
+    }
+  });
+
+  test(`${each.name}: every report, its pickers and the detail of its first row`, async (t) => {
+    await home();
+    await page.getByTestId('menu-ReportHome').click();
+    await visible(page, 'report-home');
+    const reports = await shownTestIds('report-entry-');
+    assert.ok(reports.length > 0, 'the report home shows no report');
+    for (const report of reports) {
+      await t.test(report, async () => {
+        await home();
+        await page.getByTestId('menu-ReportHome').click();
+        await visible(page, 'report-home');
+        const findings = [];
+        await page.getByTestId(report).click();
+        await auditScreenAndPickers(report, findings);
+        const rows = page.locator('[data-testid$="-row"]:visible');
+        if (await rows.count()) {
+          await rows.first().click();
+          await settle();
+          await audit(`${report}, detail of the first row`, findings);
+          await back();
+        }
+        assertClean(findings);
+      });
+    }
+  });
+}

@@ -1,22 +1,15 @@
 // The themes and large text in a browser against the demo back-office: the dashboard photographed
-// in the light, dark and high contrast themes, no text clipped when the browser's font size is
-// doubled, and axe over the dashboard, a report and the shop picker in each theme.
+// in the light, dark and high contrast themes, and no text clipped or drawn over another when the
+// browser's font size is doubled. Axe runs over every screen in each theme in the a11y test.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { AxeBuilder } from '@axe-core/playwright';
 
 import { ADMIN, freshSignIn, screenshot, visible } from './support/app.ts';
-import { ARTIFACTS, startHarness } from './support/harness.ts';
+import { startHarness } from './support/harness.ts';
+import { THEMES } from './support/themes.ts';
 import { openReport } from './support/reports.ts';
 
 const CASH = '/Index/getEverydayShopTurnover';
-const THEMES = [
-  { name: 'light', media: { colorScheme: 'light', contrast: 'no-preference' } },
-  { name: 'dark', media: { colorScheme: 'dark', contrast: 'no-preference' } },
-  { name: 'high-contrast', media: { colorScheme: 'light', contrast: 'more' } },
-];
 // the user's browser font size doubled: 16 px is the default
 const DOUBLED_ROOT_FONT = '32px';
 const TALL_WINDOW = 4000;
@@ -25,14 +18,12 @@ const SLIDE_MS = 400;
 
 let harness;
 const pages = [];
-const findings = {};
 
 before(async () => {
   harness = await startHarness();
 });
 
 after(async () => {
-  writeFileSync(join(ARTIFACTS, 'theme-a11y.json'), JSON.stringify(findings, null, 2));
   for (const page of pages) await page.context().close();
   await harness?.close();
 });
@@ -243,22 +234,6 @@ async function assertNothingClipped(page, where) {
   assert.deepEqual(overlapping, [], `${where}: texts over each other at doubled font size`);
 }
 
-async function assertAxeClean(page, theme, where) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const found = violations.map(({ id, impact, help, nodes }) => ({
-    id,
-    impact,
-    help,
-    nodes: nodes.map((node) => ({ target: node.target.join(' '), html: node.html.slice(0, 200) })),
-  }));
-  findings[`${theme}, ${where}`] = found;
-  assert.deepEqual(
-    found.map(({ id, impact, nodes }) => `${id} (${impact}): ${nodes.map((n) => n.target)}`),
-    [],
-    `${theme}, ${where}: axe violations`,
-  );
-}
-
 test('the dashboard in each theme, and the page ground differs between light and dark', async () => {
   const grounds = {};
   for (const theme of THEMES) {
@@ -284,16 +259,3 @@ test('at doubled font size nothing is clipped on the dashboard, a report and the
   await dailyCashReport(page);
   await t.test('daily cash report', () => assertNothingClipped(page, 'daily-cash-report'));
 });
-
-for (const theme of THEMES) {
-  test(`axe finds nothing in the ${theme.name} theme`, async (t) => {
-    const page = await newPage(theme);
-    await dashboard(page);
-    await t.test('dashboard', () => assertAxeClean(page, theme.name, 'dashboard'));
-    await openShopPicker(page);
-    await t.test('shop picker', () => assertAxeClean(page, theme.name, 'shop picker'));
-    await closeShopPicker(page);
-    await dailyCashReport(page);
-    await t.test('daily cash report', () => assertAxeClean(page, theme.name, 'daily cash report'));
-  });
-}

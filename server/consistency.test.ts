@@ -186,6 +186,23 @@ describe.each(RANGES)('figures agree over %s', (_name, range) => {
       }
     });
 
+    test('of every product chosen by name: as many as of no choice', async () => {
+      const all = await post<ByProducts>('/Index/getShopProductsSellDataByProducts', {
+        brand_id: '1',
+        products_ids: '',
+        ...range,
+      });
+      const ids = new Set(all._list.flatMap((row) => childrenOf(row).map((c) => c.products_id)));
+      const named = await post<ByProducts>('/Index/getShopProductsSellDataByProducts', {
+        brand_id: '1',
+        products_ids: [...ids].join(','),
+        ...range,
+      });
+      const counts = (answer: ByProducts) => answer._list.map((r) => [r.shop_id, r.order_num]);
+      expect(counts(named)).toEqual(counts(all));
+      expect(named.sum_order_num).toBe(all.sum_order_num);
+    });
+
     test("of chosen products: no fewer than the best one's, no more than their sum", async () => {
       const all = await post<ByProducts>('/Index/getShopProductsSellDataByProducts', {
         brand_id: '1',

@@ -94,12 +94,20 @@ const RECHARGE_SOURCE: Source = {
   ],
 };
 
+// Orders with a line of their own of any product, each counted once: what the product rankings
+// count when every product a shop sold is in them.
+const PRODUCT_ORDER_SOURCE: Source = {
+  sql: `SELECT shop_id, day, COUNT(DISTINCT order_id) AS product_order_num FROM order_item
+    WHERE in_set = 0 AND day BETWEEN @from AND @to GROUP BY shop_id, day`,
+  measures: ['product_order_num'],
+};
+
 export const ROLLUPS = {
   day_shop: {
     table: 'day_shop',
     keys: [],
     grid: 'SELECT id AS shop_id FROM shop',
-    sources: [ORDER_SOURCE, PAYMENT_SOURCE, MEMBER_SOURCE, RECHARGE_SOURCE],
+    sources: [ORDER_SOURCE, PAYMENT_SOURCE, MEMBER_SOURCE, RECHARGE_SOURCE, PRODUCT_ORDER_SOURCE],
   },
   day_shop_pay: {
     table: 'day_shop_pay',
@@ -185,9 +193,23 @@ function measuresOf(plan: RollupPlan): string[] {
   return plan.sources.flatMap((s) => [...s.measures]);
 }
 
-export function createRollupTables(db: Db): void {
+/**
+ * Creates the roll-up tables that are missing. A table of an earlier version, without a column
+ * this one reads, is dropped and made anew. Returns whether any table was made, so that the
+ * caller fills it from the raw records.
+ */
+export function createRollupTables(db: Db): boolean {
+  let made = false;
   for (const plan of Object.values(ROLLUPS) as RollupPlan[]) {
     const measures = measuresOf(plan);
+    const present = new Set(
+      (db.pragma(`table_info(${plan.table})`) as { name: string }[]).map((c) => c.name),
+    );
+    const current =
+      present.size > 0 && measures.every((m) => present.has(m) && present.has(`c_${m}`));
+    if (current) continue;
+    made = true;
+    db.exec(`DROP TABLE IF EXISTS ${plan.table}`);
     const columns = [
       'shop_id INTEGER NOT NULL',
       'day INTEGER NOT NULL',
@@ -197,9 +219,10 @@ export function createRollupTables(db: Db): void {
     ];
     const key = ['shop_id', 'day', ...plan.keys].join(', ');
     db.exec(
-      `CREATE TABLE IF NOT EXISTS ${plan.table} (${columns.join(', ')}, PRIMARY KEY (${key})) WITHOUT ROWID`,
+      `CREATE TABLE ${plan.table} (${columns.join(', ')}, PRIMARY KEY (${key})) WITHOUT ROWID`,
     );
   }
+  return made;
 }
 
 /** Rebuilds every roll-up row from day `from` through day `to` out of the raw records. */

@@ -79,6 +79,30 @@ test('a database without shops, a stale lock and a dead start’s partial file a
   expect(leftovers()).toEqual([]);
 });
 
+test('a database of an earlier version, its shop roll-up short of a column, gets it filled', async () => {
+  const dbPath = path.join(dir, 'demo.sqlite');
+  const totals = (): unknown => {
+    const db = openDatabase(dbPath);
+    try {
+      return db
+        .prepare('SELECT SUM(product_order_num) AS n, SUM(order_num) AS o FROM day_shop')
+        .get();
+    } finally {
+      db.close();
+    }
+  };
+  await (await startServer({ port: 0, dbPath, shops: 2, days: 3 })).close();
+  const filled = totals();
+  const db = openDatabase(dbPath);
+  db.exec('ALTER TABLE day_shop DROP COLUMN c_product_order_num');
+  db.exec('ALTER TABLE day_shop DROP COLUMN product_order_num');
+  db.close();
+  const again = await startServer({ port: 0, dbPath, shops: 2, days: 3 });
+  expect(again.seeded).toBe(false);
+  await again.close();
+  expect(totals()).toEqual(filled);
+});
+
 test('a seed that fails (a full disk) leaves no partial file and names the folder', async () => {
   const full = Object.assign(new Error('database or disk is full'), { code: 'SQLITE_FULL' });
   jest.spyOn(OrderGenerator.prototype, 'generateDay').mockImplementation(() => {

@@ -12,7 +12,7 @@ import {
 import { openDatabase, type Db } from './db';
 import { createRollupTables } from './rollups';
 import { loadSecret } from './secret';
-import { extendDatabase, seedDatabase, type SeedOptions } from './seed/seed';
+import { extendDatabase, refillRollups, seedDatabase, type SeedOptions } from './seed/seed';
 
 export type DataOptions = {
   dbPath: string;
@@ -48,7 +48,8 @@ async function prepare(options: DataOptions): Promise<Omit<DemoData, 'secret'>> 
     fs.chmodSync(options.dbPath, 0o600);
     const db = openDatabase(options.dbPath);
     try {
-      createRollupTables(db);
+      // a database of an earlier version gets the roll-ups this one reads
+      if (createRollupTables(db)) refillRollups(db);
       extendDatabase(db, options.now);
       const accounts = await applyDemoAccounts(db, options.password);
       return { db, accounts, seeded };

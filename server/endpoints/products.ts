@@ -44,9 +44,8 @@ function counts(kind: Kind, product: ProductRow): Counted {
 }
 
 /** Products taken off sale are shown only when `is_products_on_sell` is "0". */
-function onSellFilter(fields: Fields): (p: ProductRow) => boolean {
-  const onlyOnSale = choice(fields, 'is_products_on_sell', ['0', '1'], '1', '在售商品') === '1';
-  return (p) => !onlyOnSale || p.on_sell === 1;
+function onSaleOnly(fields: Fields): boolean {
+  return choice(fields, 'is_products_on_sell', ['0', '1'], '1', '在售商品') === '1';
 }
 
 /** Sales per product, counting what `keep` says of each product, keyed by product id. */
@@ -111,7 +110,8 @@ const getShopProductsSellData: Endpoint = {
     const range = dayRange(call.fields, s.utcOffset);
     const kind = choice(call.fields, 'type', KINDS, '0', '商品类型');
     const categories = new Set(idList(call.fields, 'category_ids', '分类'));
-    const onSell = onSellFilter(call.fields);
+    const onlyOnSale = onSaleOnly(call.fields);
+    const onSell = (p: ProductRow): boolean => !onlyOnSale || p.on_sell === 1;
     const inCategories = (p: ProductRow): boolean =>
       categories.size === 0 || categories.has(p.category_id) || categories.has(p.parent_id);
     const sales = salesByProduct(s, productLines(s, shops, range, kind === '100'), (p) =>
@@ -136,8 +136,24 @@ const getShopProductsSellData: Endpoint = {
   },
 };
 
-/** Orders of a shop with any of the ranked products, each counted once. */
-function ordersOfRows(s: Services, shopId: number, range: DayRange, rows: [number, Sales][]) {
+/**
+ * Orders of a shop with any of the ranked products, each counted once. `allSales` holds the shop's
+ * sales of every product when none was left out by the caller's choice: if every product with
+ * orders of its own is then ranked, the day roll-up has the count; otherwise the lines are scanned.
+ */
+function ordersOfRows(
+  s: Services,
+  shopId: number,
+  range: DayRange,
+  rows: [number, Sales][],
+  allSales: Map<number, Sales> | null,
+) {
+  const everyOneRanked =
+    allSales !== null && [...allSales.values()].every((x) => x.orderNum === 0 || x.sellNum > 0);
+  if (everyOneRanked) {
+    const shop = s.figures.range('day_shop', [shopId], range, [], ['product_order_num']).get('');
+    return shop?.sum.product_order_num ?? 0;
+  }
   return s.orders.ofProducts(
     shopId,
     range,
@@ -182,12 +198,13 @@ const getShopProductsSellDataByProducts: Endpoint = {
     }
     const keep = (p: ProductRow): Counted => (chosen.size === 0 || chosen.has(p.id) ? OWN : NONE);
     const rows = shops.map((shop) => {
-      const products = ranked(salesByProduct(s, perShop.get(shop.id) ?? [], keep));
+      const sales = salesByProduct(s, perShop.get(shop.id) ?? [], keep);
+      const products = ranked(sales);
       const children = products.map(([id, x]) => rankingRow(s, id, x));
       return {
         shop_id: shop.id,
         shop_name: shop.name,
-        order_num: ordersOfRows(s, shop.id, range, products),
+        order_num: ordersOfRows(s, shop.id, range, products, chosen.size === 0 ? sales : null),
         sell_num: children.reduce((a, c) => a + c.sell_num, 0),
         // Older shop terminals report their products keyed by id; newer ones as a list.
         _child:
@@ -210,14 +227,14 @@ const getShopProductsSellDataByShop: Endpoint = {
     const { brand, shops } = s.org.brand(caller, call.fields);
     const shop = s.org.ownShop(shops, brand.id, requiredId(call.fields, 'shop_id', '门店'));
     const range = dayRange(call.fields, s.utcOffset);
-    const onSell = onSellFilter(call.fields);
+    const onlyOnSale = onSaleOnly(call.fields);
     const sales = salesByProduct(s, productLines(s, [shop], range, false), (p) =>
-      onSell(p) ? OWN : NONE,
+      !onlyOnSale || p.on_sell === 1 ? OWN : NONE,
     );
     const rows = ranked(sales);
     return {
       _list: rows.map(([id, x]) => rankingRow(s, id, x)),
-      sum_order_num: ordersOfRows(s, shop.id, range, rows),
+      sum_order_num: ordersOfRows(s, shop.id, range, rows, onlyOnSale ? null : sales),
     };
   },
 };

@@ -129,6 +129,13 @@ function loadState(db: Db): GeneratorState {
   return state;
 }
 
+/** Fills the roll-ups anew out of the raw records of every seeded day. */
+export function refillRollups(db: Db): void {
+  const from = Number(getMeta(db, 'first_day') ?? 0);
+  const to = Number(getMeta(db, 'last_day') ?? -1);
+  if (from <= to) db.transaction(() => buildRollups(db, from, to)).immediate();
+}
+
 /**
  * Adds the records between the end of the data and `now` to a reused database (as a writer from
  * the start: a server serving the same file may be writing), so that today's
