@@ -125,6 +125,19 @@ async function oneFlow(browser: Browser, url: string): Promise<Result[]> {
   }
 }
 
+/** Where the step's blocking time comes from: its long tasks, as Lighthouse simulates them. */
+function longTasks(lhr: Result): string | null {
+  const details = lhr.audits['long-tasks']?.details as
+    { items?: { duration: number; startTime: number; url: string }[] } | undefined;
+  const tasks = details?.items ?? [];
+  if (tasks.length === 0) return null;
+  const named = tasks.map(
+    (task) =>
+      `${task.duration.toFixed(0)} ms at ${task.startTime.toFixed(0)} (${task.url.split('/').pop() || 'unnamed'})`,
+  );
+  return `  long tasks of the last run: ${named.join('; ')}`;
+}
+
 function format(value: number, unit: Goal['unit']): string {
   if (unit === 'shift') return value.toFixed(3);
   if (unit === 'kB') return `${value.toFixed(0)} kB`;
@@ -172,6 +185,8 @@ async function main(): Promise<void> {
             .join(', ')}${verdict}`,
         );
       }
+      const tasks = longTasks(runs[RUNS - 1][index]);
+      if (tasks) console.log(tasks);
     });
   } finally {
     await browser.close();
