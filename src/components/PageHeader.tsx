@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FIT_ONE_LINE } from './fitText';
+import { textScale } from './fontScale';
 import { titleInsets, type HeaderSides } from './headerLayout';
 import ArrowIcon from './icons/ArrowIcon';
 import { create, transform } from './scale';
@@ -41,7 +42,11 @@ export default function PageHeader({
     const width = event.nativeEvent.layout.width;
     setSides((known) => (known[side] === width ? known : { ...known, [side]: width }));
   };
-  const insets = titleInsets(back ? sides : { ...sides, left: 0 }, CENTRE_INSET);
+  const insets = titleInsets(
+    back ? sides : { ...sides, left: 0 },
+    CENTRE_INSET,
+    titleWidth(title, headerTitle),
+  );
 
   return (
     <View style={{ backgroundColor: ground }} testID={testID}>
@@ -79,6 +84,13 @@ export default function PageHeader({
 }
 
 const CENTRE_INSET = transform(50);
+const TITLE_FONT_SIZE = 17;
+// a view in place of the text is taken to be as wide as four characters
+const TITLE_VIEW_CHARACTERS = 4;
+
+// Wide enough for the title at the drawn text size: a Chinese character is one em wide.
+const titleWidth = (title: string | undefined, view: ReactNode): number =>
+  (view ? TITLE_VIEW_CHARACTERS : (title ?? '').length) * transform(TITLE_FONT_SIZE) * textScale;
 
 const styles = create({
   // the bar grows with what large text makes taller at its right end
@@ -87,7 +99,7 @@ const styles = create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
+  title: { fontSize: TITLE_FONT_SIZE, fontWeight: 'bold', textAlign: 'center' },
   back: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center' },
   right: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
 });

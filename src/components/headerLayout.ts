@@ -9,15 +9,17 @@ export interface TitleInsets {
   right: number;
 }
 
-// Below this share of the bar a centred title would be squeezed to a letter per line.
-const MIN_CENTRED_SHARE = 0.25;
-
 /**
  * Where the header title lies. It is centred on the bar, between equal insets that clear both
- * ends; when large text leaves that too narrow, it takes the room between the two ends instead.
+ * ends; when that leaves less than `titleWidth` (large text, many buttons), it takes the room
+ * between the two ends instead.
  */
-export function titleInsets({ bar, left, right }: HeaderSides, minInset: number): TitleInsets {
+export function titleInsets(
+  { bar, left, right }: HeaderSides,
+  minInset: number,
+  titleWidth: number,
+): TitleInsets {
   const inset = Math.max(minInset, left, right);
-  if (bar <= 0 || bar - 2 * inset >= bar * MIN_CENTRED_SHARE) return { left: inset, right: inset };
+  if (bar <= 0 || bar - 2 * inset >= titleWidth) return { left: inset, right: inset };
   return { left: Math.max(left, 0), right: Math.max(right, 0) };
 }
