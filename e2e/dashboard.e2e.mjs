@@ -301,7 +301,7 @@ test('an administrator: today of the default brand, then yesterday and a month w
   );
   assert.match(
     await textOf(home.getByTestId('figures-time')),
-    /^更新时间为：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d 下拉可刷新$/,
+    /^更新时间为：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d 点击刷新按钮可刷新$/,
   );
   assert.deepEqual(await menuCells(home), [
     'TurnoverData',

@@ -74,7 +74,9 @@ test('seen figures stay offline under the banner, sealed at rest, and go with th
     for (const clear of ['queryKey', 'figures', 'statistic', '营业额', '王建国', 'brand'])
       assert.ok(!stored.includes(clear), `"${clear}" stored in clear`);
 
-    // A cold start without network opens on the kept session and its kept figures.
+    // A cold start without network opens on the kept session and its kept figures. A reload
+    // keeps the screen it is on: this one starts from the dashboard.
+    await leave(page);
     await page.reload();
     await visible(page, 'menu-TurnoverData');
     await page.getByTestId('home').getByTestId('offline-banner').waitFor({ state: 'visible' });

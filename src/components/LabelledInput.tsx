@@ -100,15 +100,6 @@ const useStyles = themed((c) => ({
   icon: { width: 22, height: 22, marginRight: 8 },
   title: { fontSize: 14, color: c.SECONDARY_TEXT },
   line: { flexDirection: 'row', alignItems: 'center' },
-  // the underline is the focus mark, so the browser's outline is dropped
-  field: {
-    flex: 1,
-    height: 44,
-    paddingVertical: 0,
-    fontSize: 16,
-    color: c.TEXT,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
+  field: { flex: 1, height: 44, paddingVertical: 0, fontSize: 16, color: c.TEXT },
   underline: { height: hairlineWidth },
 }));

@@ -18,6 +18,9 @@ export interface ModalContainerProps {
   // a dialog's close or cancel action: Escape and the screen readers' escape gesture run it
   onEscape?: () => void;
   style?: StyleProp<ViewStyle>;
+  // Given, the dialog is a panel of this style inside the layer, which `style` then draws: the
+  // same tree whatever the panel's size, so a resize keeps what the dialog holds.
+  panelStyle?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
 }
@@ -30,6 +33,7 @@ export default function ModalContainer({
   label,
   onEscape,
   style,
+  panelStyle,
   testID,
   children,
 }: ModalContainerProps) {
@@ -47,10 +51,10 @@ export default function ModalContainer({
     return () => subscription.remove();
   }, []);
 
-  return (
+  const layerView = (
     <View
       ref={ref}
-      style={[StyleSheet.absoluteFill, style]}
+      style={panelStyle === undefined ? [StyleSheet.absoluteFill, style] : panelStyle}
       role={dialog ? 'dialog' : undefined}
       aria-label={label}
       onAccessibilityEscape={dialog ? onEscape : undefined}
@@ -60,4 +64,6 @@ export default function ModalContainer({
       {children}
     </View>
   );
+  if (panelStyle === undefined) return layerView;
+  return <View style={[StyleSheet.absoluteFill, style]}>{layerView}</View>;
 }

@@ -5,7 +5,8 @@ import { appFontScale } from './fontScale';
 import { makeStyleScaler } from './styleScaler';
 import { useTheme } from './themeContext';
 
-// The window is read once: later rotations or resizes do not re-scale anything.
+// The window is read once: later rotations or resizes do not re-scale anything. Screens follow
+// the window's width through their layout instead (useWindowLayout).
 const windowSize = Dimensions.get('window');
 const scaler = makeStyleScaler({
   width: windowSize.width,

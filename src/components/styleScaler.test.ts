@@ -118,3 +118,24 @@ test.each([
   if (typeof expected === 'number') expect(value).toBeCloseTo(expected, 10);
   else expect(value).toEqual(expected);
 });
+
+describe('a wide window stops growing sizes', () => {
+  test.each([
+    [375, 666, 1],
+    [767, 1024, 1024 / 666],
+    [768, 1024, 1.25],
+    [1024, 768, 1.25],
+    [1280, 800, 1.25],
+    // below the cap the window's own factor holds
+    [1280, 400, 400 / 375],
+  ])('%p x %p has factor %p', (width, height, factor) => {
+    expect(makeStyleScaler(phone(width, height)).BASE_PX).toBeCloseTo(factor, 10);
+  });
+
+  test('sizes and texts of a desktop window at most 1.25 times the design', () => {
+    expect(scaled(phone(1280, 800), { width: 100, fontSize: 14 })).toEqual({
+      width: 125,
+      fontSize: 18,
+    });
+  });
+});

@@ -5,6 +5,11 @@ export const REFERENCE_HEIGHT = 666;
 // Above this width/height ratio the screen is short for its width, so height decides the scale.
 const WIDE_RATIO = 0.605;
 
+// From this window width on (tablets, desktop browsers) screens spend the room on layout, not size.
+export const WIDE_WINDOW_WIDTH = 768;
+// The largest factor of a wide window: about that of the largest phones.
+export const MAX_WIDE_PX = 1.25;
+
 export const CONVERT_PARAM_SET: ReadonlySet<string> = new Set([
   'width',
   'height',
@@ -79,8 +84,9 @@ export function makeStyleScaler({
   const clientWidth = Math.min(width, height);
   const clientHeight = Math.max(width, height);
   const widthPx = clientWidth / REFERENCE_WIDTH;
-  const basePx =
+  const fitted =
     clientWidth / clientHeight > WIDE_RATIO ? clientHeight / REFERENCE_HEIGHT : widthPx;
+  const basePx = width >= WIDE_WINDOW_WIDTH ? Math.min(fitted, MAX_WIDE_PX) : fitted;
 
   const effective = (scale?: number) => (scale !== undefined && scale > 0 ? scale : basePx);
 

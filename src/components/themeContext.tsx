@@ -2,6 +2,7 @@ import { createContext, useContext, useSyncExternalStore, type PropsWithChildren
 import { useColorScheme } from 'react-native';
 
 import { appearance, resolveTheme, type Appearance } from './appearance';
+import { useFocusRing } from './focusRing';
 import {
   palettes,
   statusBarStyle,
@@ -33,6 +34,7 @@ export function ThemeProvider({ children }: PropsWithChildren) {
   const highContrast = useSystemHighContrast();
   const theme = THEMES[resolveTheme(choice, scheme, highContrast)];
   useThemeChrome(theme.name, theme.palette);
+  useFocusRing(theme.palette);
   return <ThemeContext value={theme}>{children}</ThemeContext>;
 }
 

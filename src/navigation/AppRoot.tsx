@@ -6,6 +6,7 @@ import type { Palette, ThemeName } from '../components/palettes';
 import { useTheme } from '../components/themeContext';
 import { useStore } from '../store/useStore';
 import { navigation } from '../screens/navigation';
+import { linking, useLinkAfterSignIn } from './addressBar';
 import RootNavigator from './RootNavigator';
 import { chooseRootGroup } from './rootChoice';
 import { preloadMainTabs } from './preload';
@@ -44,6 +45,7 @@ export default function AppRoot() {
   }, []);
 
   const group = chooseRootGroup(signStatus, consent);
+  useLinkAfterSignIn(group);
   useEffect(() => {
     // The login form leads to the main tabs; a start with a stored session asks for them itself,
     // and the consent screen's first load waits for none of them.
@@ -59,7 +61,12 @@ export default function AppRoot() {
 
   if (group === 'none' || !started) return null;
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={documentTitle} theme={theme}>
+    <NavigationContainer
+      ref={navigationRef}
+      documentTitle={documentTitle}
+      theme={theme}
+      linking={linking}
+    >
       <RootNavigator group={group} />
     </NavigationContainer>
   );

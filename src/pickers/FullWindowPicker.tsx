@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ModalContainer from '../components/ModalContainer';
 import { themed } from '../components/scale';
+import { DIALOG_MAX_WIDTH, useWindowLayout } from '../components/windowLayout';
 import PickerHeader from './PickerHeader';
 
 export interface FullWindowPickerProps {
@@ -16,8 +17,9 @@ export interface FullWindowPickerProps {
 
 /**
  * The white full-window frame of the select screen and the shop, product and
- * category pickers. Its modal container has no dismiss action, so the back
- * key does nothing while it is open; Escape does what the close icon does.
+ * category pickers; on a wide window a centred dialog over the dimmed screen.
+ * Its modal container has no dismiss action, so the back key does nothing
+ * while it is open; Escape does what the close icon does.
  */
 export default function FullWindowPicker({
   title,
@@ -27,9 +29,16 @@ export default function FullWindowPicker({
   children,
 }: FullWindowPickerProps) {
   const styles = useStyles();
+  const { wide } = useWindowLayout();
   return (
-    <ModalContainer label={label} onEscape={onClose} style={styles.ground} testID={testID}>
-      <SafeAreaView style={styles.safe}>
+    <ModalContainer
+      label={label}
+      onEscape={onClose}
+      style={wide ? styles.dim : undefined}
+      panelStyle={wide ? [styles.ground, styles.dialog, dialogSize] : [styles.ground, styles.fill]}
+      testID={testID}
+    >
+      <SafeAreaView style={styles.fill}>
         <PickerHeader title={title} onClose={onClose} />
         {children}
       </SafeAreaView>
@@ -37,7 +46,12 @@ export default function FullWindowPicker({
   );
 }
 
+// In window pixels: the dialog keeps a phone's proportions whatever the sizes' scale.
+const dialogSize = { width: '100%', maxWidth: DIALOG_MAX_WIDTH, height: '88%' } as const;
+
 const useStyles = themed((c) => ({
   ground: { backgroundColor: c.WHITE },
-  safe: { flex: 1 },
+  fill: { flex: 1 },
+  dim: { backgroundColor: c.DIALOG_DIM, alignItems: 'center', justifyContent: 'center' },
+  dialog: { borderRadius: 8, overflow: 'hidden' },
 }));

@@ -3,6 +3,8 @@ import { Animated, Text, View, type AccessibilityActionEvent } from 'react-nativ
 
 import { themed, transform } from '../components/scale';
 import { useMouseWheel } from './useMouseWheel';
+import { useWheelKeys } from './useWheelKeys';
+import { wheelKeyTarget } from './wheelKeys';
 import { WheelMotion } from './wheelMotion';
 
 export interface WheelProps {
@@ -25,8 +27,9 @@ const itemHeight = transform(REFERENCE_ITEM_HEIGHT);
 
 /**
  * A vertical list of texts on which one row in the middle is the chosen one.
- * Moved by drag and flick (touch or mouse), by the mouse wheel in the browser,
- * by a tap on a row, and by the accessibility increment/decrement actions.
+ * Moved by drag and flick (touch or mouse), by the mouse wheel and the keys in
+ * the browser, by a tap on a row, and by the accessibility increment/decrement
+ * actions.
  */
 export default function Wheel({
   items,
@@ -61,6 +64,13 @@ export default function Wheel({
 
   useMouseWheel(rootRef, (direction) => motion.step(direction));
 
+  const keys = useWheelKeys(rootRef, (key) => {
+    const target = wheelKeyTarget(key, motion.index, last, VISIBLE_ITEMS);
+    if (target === null) return false;
+    motion.settleAt(target);
+    return true;
+  });
+
   const onAccessibilityAction = (event: AccessibilityActionEvent) =>
     motion.stepNow(event.nativeEvent.actionName === 'increment' ? 1 : -1);
 
@@ -82,6 +92,7 @@ export default function Wheel({
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       {...motion.panHandlers}
+      {...keys}
     >
       <Animated.View style={[styles.content, { transform: [{ translateY }] }]}>
         {items.map((label, index) => (

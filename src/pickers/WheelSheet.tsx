@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import ModalContainer from '../components/ModalContainer';
 import { themed, transform } from '../components/scale';
 import Touchable from '../components/Touchable';
+import { useWindowLayout } from '../components/windowLayout';
 
 export interface WheelSheetProps {
   /** Height of the content area in reference units. */
@@ -37,6 +38,8 @@ export default function WheelSheet({
   children,
 }: WheelSheetProps) {
   const styles = useStyles();
+  // a wide window keeps the sheet as narrow as a dialog, over the middle of the screen
+  const { sheetInset } = useWindowLayout();
   const distance = transform(height) + transform(HEADER_HEIGHT);
   const [offset] = useState(() => new Animated.Value(distance));
   const closing = useRef(false);
@@ -75,14 +78,21 @@ export default function WheelSheet({
 
   return (
     <ModalContainer onDismiss={onDismiss} label={label} onEscape={close} testID={testID}>
+      {/* no stop of the Tab key: "取消" and Escape close the sheet for the keyboard */}
       <Pressable
         style={[StyleSheet.absoluteFill, styles.mask]}
         onPress={close}
         accessibilityRole="button"
         accessibilityLabel="关闭"
+        focusable={false}
         testID="wheel-sheet-mask"
       />
-      <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]}>
+      <Animated.View
+        style={[
+          styles.panel,
+          { left: sheetInset, right: sheetInset, transform: [{ translateY: offset }] },
+        ]}
+      >
         <View style={styles.header}>
           <Touchable
             accessibilityLabel="取消"

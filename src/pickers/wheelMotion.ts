@@ -77,9 +77,19 @@ export class WheelMotion {
     if (index !== this.target) this.glide(index);
   }
 
+  /** The index the wheel rests on, or is gliding to. */
+  get index(): number {
+    return this.target;
+  }
+
   /** Moves one item at once and reports it (accessibility actions). */
   stepNow(direction: 1 | -1): void {
-    this.settle(this.target + direction, this.target);
+    this.settleAt(this.target + direction);
+  }
+
+  /** Moves to an index at once and reports it (keys). */
+  settleAt(index: number): void {
+    this.settle(index, this.target);
   }
 
   /** Moves one item per mouse-wheel step and reports once the steps stop. */

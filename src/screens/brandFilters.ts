@@ -72,14 +72,25 @@ export function followBrand<F extends object>(
 
   const followed: BrandScopedFilters = { ...patch, brandId };
   if (current.shop && !patch.shop) followed.shop = reportService.InitialShopValue;
-  const productIds = patch.productIds ?? current.productIds;
-  if (productIds) followed.productIds = productIds.filter(keptFor(facts.product, brandId));
-  const extra = patch.extra ?? current.extra;
+  return { ...followed, ...ofBrand({ ...current, ...followed }, brandId, facts) } as Partial<F>;
+}
+
+/** The products and categories of `filters` that `brandId` has; none where the filters have none. */
+export function ofBrand(
+  filters: BrandScopedFilters,
+  brandId: string,
+  facts: BrandFacts,
+): Pick<BrandScopedFilters, 'productIds' | 'extra'> {
+  const kept: Pick<BrandScopedFilters, 'productIds' | 'extra'> = {};
+  if (filters.productIds) {
+    kept.productIds = filters.productIds.filter(keptFor(facts.product, brandId));
+  }
+  const extra = filters.extra;
   if (extra && Array.isArray(extra.categoryIds)) {
-    followed.extra = {
+    kept.extra = {
       ...extra,
       categoryIds: extra.categoryIds.filter(keptFor(facts.category, brandId)),
     };
   }
-  return followed as Partial<F>;
+  return kept;
 }

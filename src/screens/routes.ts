@@ -2,11 +2,12 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { WebPageParams } from '../components/WebPage';
 import type { ProductRankingRow, ReportColumn, ReportRow } from '../reports/types';
+import type { FilterParams } from './filterParams';
 import type { DailyCashPayload } from './reports/byDay';
 import type { DateRangeValue } from '../store/types';
 
 export type TabParamList = {
-  Home: undefined;
+  Home: FilterParams | undefined;
   UserCenter: undefined;
 };
 
@@ -25,6 +26,8 @@ export interface DailyCashReportByShopParams {
   shopId: string;
   // a fixed range: the report then offers no date filter
   time?: DateRangeValue;
+  // the date filter, as its address names it
+  range?: string;
 }
 
 export interface SalesReportByShopDetailParams {
@@ -45,19 +48,19 @@ export interface ReportDetailParams {
 export type MainStackParamList = {
   Tab: NavigatorScreenParams<TabParamList> | undefined;
   Web: WebPageParams;
-  TurnoverData: undefined;
-  MemberData: undefined;
-  BalanceData: undefined;
-  BalanceCardData: undefined;
-  OrderData: undefined;
+  TurnoverData: FilterParams | undefined;
+  MemberData: FilterParams | undefined;
+  BalanceData: FilterParams | undefined;
+  BalanceCardData: FilterParams | undefined;
+  OrderData: FilterParams | undefined;
   ReportHome: undefined;
-  DailyCashReport: undefined;
-  SalesReportByProduct: undefined;
-  SalesReportByShop: undefined;
-  ProductSalesReport: undefined;
+  DailyCashReport: FilterParams | undefined;
+  SalesReportByProduct: FilterParams | undefined;
+  SalesReportByShop: FilterParams | undefined;
+  ProductSalesReport: FilterParams | undefined;
   DailyCashReportByShop: DailyCashReportByShopParams;
   SalesReportByShopDetail: SalesReportByShopDetailParams;
-  HourSalesReport: undefined;
+  HourSalesReport: FilterParams | undefined;
   ReportDetail: ReportDetailParams;
 };
 

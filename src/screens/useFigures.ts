@@ -51,7 +51,7 @@ function untilAborted<R>(pending: Promise<R>, signal: AbortSignal): Promise<R> {
   });
 }
 
-const useAccountId = () =>
+export const useAccountId = () =>
   useStore({
     store: { userInfo: 'account.userInfo' },
     computed: (values) => values.userInfo?.id ?? '',

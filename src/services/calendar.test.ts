@@ -189,3 +189,65 @@ describe('wheel lists and positions', () => {
     }
   });
 });
+
+describe('days to compare with', () => {
+  const calendar = createCalendar('+08:00');
+  const days = (start: string, end = start) => ({ start, end });
+
+  test.each([
+    ['month', days('2024-01-31'), days('2023-12-31')],
+    ['month', days('2024-02-29'), days('2024-01-29')],
+    ['month', days('2024-03-31'), days('2024-02-29')],
+    ['month', days('2023-03-31'), days('2023-02-28')],
+    ['month', days('2024-01-30', '2024-02-02'), days('2023-12-30', '2024-01-02')],
+    ['month', days('2024-03-30', '2024-04-02'), days('2024-02-29', '2024-03-02')],
+    ['month', days('2024-02-01', '2024-02-29'), days('2024-01-01', '2024-01-31')],
+    ['month', days('2024-05-01', '2024-05-31'), days('2024-04-01', '2024-04-30')],
+    ['month', days('2024-05-01', '2024-05-30'), days('2024-04-01', '2024-04-30')],
+    ['previous', days('2024-03-01'), days('2024-02-29')],
+    ['previous', days('2024-02-01', '2024-02-29'), days('2024-01-03', '2024-01-31')],
+    ['previous', days('2024-12-30', '2025-01-02'), days('2024-12-26', '2024-12-29')],
+    ['week', days('2024-03-01'), days('2024-02-23')],
+    ['week', days('2024-03-01', '2024-03-03'), days('2024-02-23', '2024-02-25')],
+    ['year', days('2024-02-29'), days('2023-02-28')],
+    ['year', days('2024-02-28', '2024-03-01'), days('2023-02-28', '2023-03-01')],
+    ['year', days('2024-02-01', '2024-02-29'), days('2023-02-01', '2023-02-28')],
+    ['year', days('2025-01-01'), days('2024-01-01')],
+  ] as const)('%s before %j is %j', (shift, range, expected) => {
+    expect(calendar.shiftDays(range, shift)).toEqual(expected);
+  });
+
+  test('a range given the wrong way round is read start first', () => {
+    expect(calendar.shiftDays(days('2024-02-29', '2024-02-01'), 'previous')).toEqual(
+      days('2024-01-03', '2024-01-31'),
+    );
+  });
+
+  test.each([
+    ['the last second of the business day', '2024-03-01', Date.UTC(2024, 2, 1, 15, 59, 59)],
+    ['the first second of the next one', '2024-03-02', Date.UTC(2024, 2, 1, 16)],
+    ['just after midnight UTC', '2024-03-01', Date.UTC(2024, 2, 1, 0, 1)],
+  ])('today at %s is the business day %s', (_, today, now) => {
+    at(now);
+    expect(calendar.todayDays()).toEqual(days(today));
+  });
+
+  test('yesterday of 1 March in a leap year is 29 February', () => {
+    expect(calendar.yesterdayDays()).toEqual(days('2024-02-29'));
+  });
+
+  test.each([
+    ['2024-02', days('2024-02-01', '2024-02-29')],
+    ['2024-03', days('2024-03-01')],
+    ['2023-12', days('2023-12-01', '2023-12-31')],
+  ])('the days of %s so far are %j', (month, expected) => {
+    expect(calendar.monthDays(month)).toEqual(expected);
+  });
+
+  test('the business zone and the server clock say which day today is', () => {
+    expect(createCalendar('-05:00').todayDays()).toEqual(days('2024-02-29'));
+    calendar.rectifyTime('Fri, 01 Mar 2024 16:30:00 GMT');
+    expect(calendar.todayDays()).toEqual(days('2024-03-02'));
+    expect(calendar.monthDays('2024-03')).toEqual(days('2024-03-01', '2024-03-02'));
+  });
+});

@@ -17,6 +17,15 @@ export interface MonthIndex {
   month: number;
 }
 
+/** Whole business days as "yyyy-MM-dd" texts, the first not after the last. */
+export interface DayRange {
+  start: string;
+  end: string;
+}
+
+/** Where a range to compare with lies: just before, or on the same days a week, month or year back. */
+export type RangeShift = 'previous' | 'week' | 'month' | 'year';
+
 export interface Calendar {
   rectifyTime(dateHeader: string | null): void;
   unix(): number;
@@ -36,6 +45,12 @@ export interface Calendar {
   getDateStringByIndex(yearIndex: number, monthIndex: number, dayIndex: number): string;
   getIndexByMonthString(month: string): MonthIndex;
   getMonthStringByIndex(yearIndex: number, monthIndex: number): string;
+  todayDays(): DayRange;
+  yesterdayDays(): DayRange;
+  /** A month's days; the current month's only up to today, as its figures so far are. */
+  monthDays(month: string): DayRange;
+  /** The days to compare `range` with; a day that does not exist there becomes its month's last. */
+  shiftDays(range: DayRange, shift: RangeShift): DayRange;
 }
 
 /** Year index 0 of the date and month wheels. */
@@ -60,12 +75,47 @@ const dayText = ({ year, month, day }: Day) => `${year}-${pad(month)}-${pad(day)
 
 const monthText = ({ year, month }: Day) => `${year}-${pad(month)}`;
 
+const daysOf = (first: Day, last: Day): DayRange => ({ start: dayText(first), end: dayText(last) });
+
 function parseDay(text: string): Day | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!match) return null;
   const [year, month, day] = match.slice(1).map(Number);
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   return { year, month, day };
+}
+
+const dayNumber = ({ year, month, day }: Day) => Date.UTC(year, month - 1, day) / 86400000;
+
+function addDays({ year, month, day }: Day, days: number): Day {
+  const moved = new Date(Date.UTC(year, month - 1, day + days));
+  return { year: moved.getUTCFullYear(), month: moved.getUTCMonth() + 1, day: moved.getUTCDate() };
+}
+
+// 31 March a month back is 29 February in a leap year, else the 28th.
+function monthsBack({ year, month, day }: Day, months: number): Day {
+  const index = year * 12 + month - 1 - months;
+  const to = { year: Math.floor(index / 12), month: (index % 12) + 1 };
+  return { ...to, day: Math.min(day, daysInMonth(to.year, to.month)) };
+}
+
+const lastOfMonth = ({ year, month }: Day): Day => ({ year, month, day: daysInMonth(year, month) });
+
+const isWholeMonth = (first: Day, last: Day) =>
+  first.day === 1 && monthText(first) === monthText(last) && last.day === lastOfMonth(last).day;
+
+const SHIFT_MONTHS = { month: 1, year: 12 } as const;
+
+function shiftedDays(first: Day, last: Day, shift: RangeShift): [Day, Day] {
+  if (shift === 'previous') {
+    const count = dayNumber(last) - dayNumber(first) + 1;
+    return [addDays(first, -count), addDays(first, -1)];
+  }
+  if (shift === 'week') return [addDays(first, -7), addDays(last, -7)];
+  const months = SHIFT_MONTHS[shift];
+  const start = monthsBack(first, months);
+  // A whole month compares with the whole month back, however long each is.
+  return [start, isWholeMonth(first, last) ? lastOfMonth(start) : monthsBack(last, months)];
 }
 
 function parseMonth(text: string): Day | null {
@@ -207,6 +257,25 @@ export function createCalendar(utcOffset: string): Calendar {
 
     getMonthStringByIndex: (yearIndex, monthIndex) =>
       monthText({ year: yearOfIndex(yearIndex), month: monthIndex + 1, day: 1 }),
+
+    todayDays: () => daysOf(today(), today()),
+
+    yesterdayDays: () => daysOf(yesterday(), yesterday()),
+
+    monthDays(month) {
+      const first = { ...(parseMonth(month) ?? today()), day: 1 };
+      const last = lastOfMonth(first);
+      const now = today();
+      const running = dayText(first) <= dayText(now) && dayText(now) < dayText(last);
+      return daysOf(first, running ? now : last);
+    },
+
+    shiftDays({ start, end }, shift) {
+      const first = parseDay(start) ?? today();
+      const last = parseDay(end) ?? first;
+      const [from, to] = dayText(first) <= dayText(last) ? [first, last] : [last, first];
+      return daysOf(...shiftedDays(from, to, shift));
+    },
   };
 }
 

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Path, Text as SvgText } from 'react-native-svg';
 
 import type { PieSlice } from '../../reports/types';
+import { transform } from '../scale';
 import PieChart from './PieChart';
 
 const slices: PieSlice[] = [
@@ -58,4 +60,20 @@ test('an empty list draws neither ring nor legend lines', () => {
   layOut();
   expect(ringColors()).toEqual([]);
   expect(screen.getByTestId('pie-chart-legend').children).toHaveLength(0);
+});
+
+test.each([
+  ['a card as wide as a phone keeps the legend beside the ring', 351, 'row'],
+  ['a narrower card puts the legend under it, in lines', 329, undefined],
+])('%s', (_case, designWidth, direction) => {
+  render(<PieChart data={slices} />);
+  fireEvent(screen.getByTestId('pie-chart'), 'layout', {
+    nativeEvent: { layout: { width: transform(designWidth), height: 120, x: 0, y: 0 } },
+  });
+  expect(StyleSheet.flatten(screen.getByTestId('pie-chart').props.style).flexDirection).toBe(
+    direction,
+  );
+  expect(StyleSheet.flatten(screen.getByTestId('pie-chart-legend').props.style).flexWrap).toBe(
+    direction ? undefined : 'wrap',
+  );
 });

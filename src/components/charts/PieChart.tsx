@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Platform, View } from 'react-native';
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 
@@ -21,11 +21,15 @@ const GAP = 3;
 // iOS draws a taller chart that reaches into the space around it, with room for the labels.
 const LABEL_ROOM = IOS ? transform(12) : 0;
 const FONTS = { percent: transform(12), label: transform(11) };
+// Narrower than this (a card among others on a wide window), the ring beside its legend would
+// shrink to a dot, so the legend goes under it.
+const STACK_BELOW = transform(330);
 
 export default function PieChart({ data, testID = 'pie-chart' }: PieChartProps) {
   const styles = useStyles();
   const { palette } = useTheme();
   const { size, areaRef, onLayout } = useAreaSize();
+  const [stacked, setStacked] = useState(false);
   const ring = useMemo(() => ringSlices(data), [data]);
   const layout = useMemo(
     () => ringLayout(ring, size.width, size.height, GAP, LABEL_ROOM, FONTS),
@@ -33,8 +37,17 @@ export default function PieChart({ data, testID = 'pie-chart' }: PieChartProps) 
   );
 
   return (
-    <View style={styles.row} testID={testID}>
-      <View ref={areaRef} style={styles.chart} onLayout={onLayout} testID={`${testID}-area`}>
+    <View
+      style={stacked ? styles.stack : styles.row}
+      onLayout={(event) => setStacked(event.nativeEvent.layout.width < STACK_BELOW)}
+      testID={testID}
+    >
+      <View
+        ref={areaRef}
+        style={stacked ? styles.stackedChart : styles.chart}
+        onLayout={onLayout}
+        testID={`${testID}-area`}
+      >
         {size.width > 0 && ring.length > 0 ? (
           <Svg width={size.width} height={size.height}>
             <G x={layout.centerX} y={layout.centerY}>
@@ -70,7 +83,7 @@ export default function PieChart({ data, testID = 'pie-chart' }: PieChartProps) 
           </Svg>
         ) : null}
       </View>
-      <PieLegend slices={data} testID={`${testID}-legend`} />
+      <PieLegend slices={data} wrap={stacked} testID={`${testID}-legend`} />
     </View>
   );
 }
@@ -78,4 +91,6 @@ export default function PieChart({ data, testID = 'pie-chart' }: PieChartProps) 
 const useStyles = themed((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.WHITE },
   chart: IOS ? { flex: 1, height: 170, marginVertical: -15 } : { flex: 1, height: 120 },
+  stack: { backgroundColor: c.WHITE },
+  stackedChart: IOS ? { height: 170, marginVertical: -15 } : { height: 120 },
 }));

@@ -3,6 +3,7 @@ import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { themed, transform } from '../scale';
 import Touchable from '../Touchable';
+import { useWindowLayout } from '../windowLayout';
 import FoldTriangle from './FoldTriangle';
 import { rowKeyOf, type TableProps } from './tableProps';
 import TableHeader from './TableHeader';
@@ -28,6 +29,7 @@ export default function FoldTable<Row>({
   testID = 'fold-table',
 }: FoldTableProps<Row>) {
   const styles = useStyles();
+  const { wide } = useWindowLayout();
   // kept while the table stays on screen, whatever data comes later
   const [folded, setFolded] = useState(fold > 0);
   const foldable = fold > 0 && data.length > fold;
@@ -41,6 +43,7 @@ export default function FoldTable<Row>({
           columns={columns}
           enableIndex={enableIndex}
           style={styles.header}
+          wide={wide}
           testID={`${testID}-header`}
         />
       ) : null}
@@ -54,6 +57,7 @@ export default function FoldTable<Row>({
             enableIndex={enableIndex}
             strongIndex={strongIndex}
             onRowPress={onRowPress}
+            wide={wide}
             testID={`${testID}-row`}
           />
         ))}

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { themed } from '../scale';
+import { useWindowLayout } from '../windowLayout';
 import { rowKeyOf, type TableProps } from './tableProps';
 import TableHeader from './TableHeader';
 import TableRow from './TableRow';
@@ -27,6 +28,7 @@ export default function ListTable<Row>({
   testID = 'list-table',
 }: ListTableProps<Row>) {
   const styles = useStyles();
+  const { wide } = useWindowLayout();
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Row>) => (
       <TableRow
@@ -36,10 +38,11 @@ export default function ListTable<Row>({
         enableIndex={enableIndex}
         strongIndex={strongIndex}
         onRowPress={onRowPress}
+        wide={wide}
         testID={`${testID}-row`}
       />
     ),
-    [columns, enableIndex, strongIndex, onRowPress, testID],
+    [columns, enableIndex, strongIndex, onRowPress, wide, testID],
   );
   const keyOf = useCallback((row: Row) => rowKeyOf(row, rowKey), [rowKey]);
 
@@ -50,6 +53,7 @@ export default function ListTable<Row>({
           columns={columns}
           enableIndex={enableIndex}
           style={styles.header}
+          wide={wide}
           testID={`${testID}-header`}
         />
       ) : null}

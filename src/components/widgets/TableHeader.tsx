@@ -11,6 +11,8 @@ export interface TableHeaderProps<Row> {
   columns: readonly ReportColumn<Row>[];
   enableIndex?: boolean;
   style?: StyleProp<ViewStyle>;
+  // spread over a wide window
+  wide?: boolean;
   testID: string;
 }
 
@@ -18,6 +20,7 @@ export default function TableHeader<Row>({
   columns,
   enableIndex,
   style,
+  wide,
   testID,
 }: TableHeaderProps<Row>) {
   const styles = useStyles();
@@ -27,7 +30,7 @@ export default function TableHeader<Row>({
     <View style={[styles.header, style]} testID={testID}>
       {enableIndex ? <View style={tableStyles.indexCell} /> : null}
       {columns.map((column, i) => (
-        <View key={i} style={columnStyle(column, i)}>
+        <View key={i} style={columnStyle(column, i, wide)}>
           <Text
             style={[tableStyles.cellText, cellTextStyle(column.style, palette)]}
             {...FIT_ONE_LINE}

@@ -20,6 +20,8 @@ export interface TableRowProps<Row> {
   // positions up to this one stand in a filled circle
   strongIndex?: number;
   onRowPress?: (row: Row) => void;
+  // spread over a wide window
+  wide?: boolean;
   testID: string;
 }
 
@@ -30,6 +32,7 @@ function TableRow<Row>({
   enableIndex,
   strongIndex,
   onRowPress,
+  wide,
   testID,
 }: TableRowProps<Row>) {
   const styles = useStyles();
@@ -55,7 +58,7 @@ function TableRow<Row>({
       {columns.map((column, i) => {
         const fit = column.width !== undefined ? FIT_FIGURE : undefined;
         return (
-          <View key={i} style={[columnStyle(column, i), styles.cell]}>
+          <View key={i} style={[columnStyle(column, i, wide), styles.cell]}>
             <Text
               {...fit}
               style={[

@@ -13,11 +13,27 @@ const widthGrowth = Math.min(Math.max(textScale, 1), MAX_WIDTH_GROWTH);
 /** A designed width made room for large text, before the window's scaling. */
 export const grownWidth = (width: number): number => width * widthGrowth;
 
+// On a wide window the room beyond each column's own goes to every column, twice as much to
+// those without a width; a narrow table still leaves those whatever the others do not take.
+const WIDE_BASIS = 100;
+
+function widthStyle(sized: number | undefined, wide: boolean): ViewStyle {
+  if (sized === undefined) {
+    return wide ? { flexGrow: 2, flexShrink: 1, flexBasis: transform(WIDE_BASIS) } : { flex: 1 };
+  }
+  return wide ? { flexGrow: 1, flexShrink: 0, flexBasis: sized } : { width: sized };
+}
+
 // Columns with a width keep it; the others share what is left. Every column after the first
 // keeps 5 from its left neighbour. Header and rows use the same widths.
-export function columnStyle<Row>(column: ReportColumn<Row>, position: number): ViewStyle {
+export function columnStyle<Row>(
+  column: ReportColumn<Row>,
+  position: number,
+  wide = false,
+): ViewStyle {
+  const sized = column.width !== undefined ? transform(grownWidth(column.width)) : undefined;
   return {
-    ...(column.width !== undefined ? { width: transform(grownWidth(column.width)) } : { flex: 1 }),
+    ...widthStyle(sized, wide),
     ...(position > 0 ? { paddingLeft: transform(5) } : null),
   };
 }

@@ -4,12 +4,15 @@ import { ScrollView, View } from 'react-native';
 import ExportButton from '../../components/ExportButton';
 import { themed } from '../../components/scale';
 import StatisticCard from '../../components/widgets/StatisticCard';
+import ComparisonChoice from '../../pickers/ComparisonChoice';
 import FilterBar from '../../pickers/FilterBar';
 import type { ExportFile } from '../../reports/export/file';
 import { reportService, type ReportService } from '../../reports/reportService';
 import FigureFrame from '../FigureFrame';
 import { filterFacts, type FileFacts } from '../reportExport';
+import { useComparison } from '../useComparison';
 import { useFigureScreen, type ScreenFilters } from '../useFigureScreen';
+import StatisticComparison from './StatisticComparison';
 
 export type AnalysisMethod = 'turnover' | 'member' | 'balance' | 'balanceCard' | 'order';
 
@@ -23,6 +26,8 @@ export interface AnalysisPageProps<M extends AnalysisMethod> {
   children: (result: AnalysisRecord<M>) => ReactNode;
   // the file of the screen's table, for a screen that has one
   exportTable?: (result: AnalysisRecord<M>, facts: FileFacts) => ExportFile;
+  // offers to compare the figures with another range
+  comparable?: boolean;
 }
 
 // Looked up at call time: the method is the service's, whatever replaced it since.
@@ -41,10 +46,12 @@ export default function AnalysisPage<M extends AnalysisMethod>({
   method,
   children,
   exportTable,
+  comparable = false,
 }: AnalysisPageProps<M>) {
   const styles = useStyles();
-  const figures = useFigureScreen((initial) => initial, ask(method));
+  const figures = useFigureScreen((initial) => initial, ask(method), { byArea: true });
   const { filters, result } = figures;
+  const comparing = useComparison(method, figures, ask(method));
 
   return (
     <FigureFrame
@@ -59,7 +66,19 @@ export default function AnalysisPage<M extends AnalysisMethod>({
           />
         ) : undefined
       }
-      filterBar={<FilterBar {...figures.filterBar} byArea style={styles.filterBar} />}
+      filterBar={
+        <>
+          <FilterBar {...figures.filterBar} byArea style={styles.filterBar} />
+          {comparable ? (
+            <ComparisonChoice
+              choice={comparing.choice}
+              onChange={comparing.choose}
+              max={filters.time.max}
+              tone="surface"
+            />
+          ) : null}
+        </>
+      }
     >
       {result ? (
         // focusable, so that a keyboard scrolls it where the figures hold no control
@@ -67,6 +86,9 @@ export default function AnalysisPage<M extends AnalysisMethod>({
           <View style={styles.statistic}>
             <StatisticCard {...result.statistic} />
           </View>
+          {comparing.shown ? (
+            <StatisticComparison statistic={result.statistic} shown={comparing.shown} />
+          ) : null}
           {children(result)}
         </ScrollView>
       ) : null}

@@ -14,6 +14,7 @@ export default function TurnoverDataScreen() {
       testID="turnover-data"
       title="营业额"
       method="turnover"
+      comparable
       exportTable={(result, facts) =>
         tableFile(facts, { columns: reportService.TurnoverPayModeColumn, rows: result.payMode })
       }

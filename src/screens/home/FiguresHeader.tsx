@@ -3,29 +3,43 @@ import { Text, View, type TextStyle } from 'react-native';
 
 import { hairlineWidth, themed } from '../../components/scale';
 import AnimatedNumber from '../../components/widgets/AnimatedNumber';
-import { comparisonsOf, type PeriodSet } from './comparison';
+import {
+  chosenComparisons,
+  COMPARISON_FAILED,
+  comparisonsOf,
+  type ChosenComparison,
+  type FigureField,
+  type PeriodSet,
+} from './comparison';
 import { FIGURE_ROWS, TURNOVER_ITEM } from './figureItems';
+import { REFRESH_HINT } from './refreshWay';
 import TrendIndicator from './TrendIndicator';
 
 export interface FiguresHeaderProps extends PeriodSet {
   oneDay: boolean;
   // the update time; empty hides its line
   time: string;
+  // takes the place of `ratio` and `basis` when the user chose what to compare with
+  chosen?: ChosenComparison | null;
 }
 
 /** The period's figures over the dashboard's background, each with its comparisons. */
-function FiguresHeader({ oneDay, time, ...figures }: FiguresHeaderProps) {
+function FiguresHeader({ oneDay, time, chosen = null, ...figures }: FiguresHeaderProps) {
   const styles = useStyles();
   const { current } = figures;
   // Until the answer, its comparison lines are held open, so nothing moves when they come.
   const waiting = current === null;
   // The sheet starts lower with a second comparison line, so the rows may spread out.
-  const roomy = waiting || figures.basis !== null;
+  const roomy = waiting || (chosen === null && figures.basis !== null);
+  const linesOf = (field: FigureField) =>
+    chosen ? chosenComparisons(current, chosen, field) : comparisonsOf(figures, field, oneDay);
+  // A chosen comparison asked for or failed keeps the room of its one line.
+  const heldLine = !waiting && chosen !== null && chosen.figures === null;
   return (
     <View style={styles.header} testID="figures-header">
       {time ? (
         <Text style={styles.time} testID="figures-time">
-          更新时间为：{time} 下拉可刷新
+          更新时间为：{time} {REFRESH_HINT}
         </Text>
       ) : null}
       <Text style={styles.mainLabel} aria-hidden={current !== null}>
@@ -41,16 +55,18 @@ function FiguresHeader({ oneDay, time, ...figures }: FiguresHeaderProps) {
         />
       </View>
       <View style={[styles.pills, roomy && styles.roomyPills]}>
-        {comparisonsOf(figures, 'turnover', oneDay).map((line) => (
-          <View key={line.key} style={styles.pill} testID={`turnover-${line.key}`}>
-            <Text style={styles.pillWords}>{line.words}</Text>
-            <TrendIndicator
-              prev={line.prev}
-              current={line.current}
-              testID={`turnover-${line.key}-trend`}
-            />
-          </View>
-        ))}
+        {chosen
+          ? current && <ChosenPill chosen={chosen} current={current.turnover} />
+          : comparisonsOf(figures, 'turnover', oneDay).map((line) => (
+              <View key={line.key} style={styles.pill} testID={`turnover-${line.key}`}>
+                <Text style={styles.pillWords}>{line.words}</Text>
+                <TrendIndicator
+                  prev={line.prev}
+                  current={line.current}
+                  testID={`turnover-${line.key}-trend`}
+                />
+              </View>
+            ))}
       </View>
       {FIGURE_ROWS.map((items, r) => (
         <View key={r} style={[styles.row, roomy && styles.roomyRow]}>
@@ -70,7 +86,8 @@ function FiguresHeader({ oneDay, time, ...figures }: FiguresHeaderProps) {
                 />
               </View>
               {waiting ? <HeldLines /> : null}
-              {comparisonsOf(figures, item.field, oneDay).map((line) => (
+              {heldLine ? <View style={[styles.line, styles.heldLine]} aria-hidden /> : null}
+              {linesOf(item.field).map((line) => (
                 <View key={line.key} style={styles.line} testID={`${item.field}-${line.key}`}>
                   <Text style={styles.lineWords}>{line.words}</Text>
                   <TrendIndicator
@@ -91,6 +108,30 @@ function FiguresHeader({ oneDay, time, ...figures }: FiguresHeaderProps) {
 
 // Drawn again only when the figures shown or their range are new.
 export default memo(FiguresHeader);
+
+// The chosen range named, then the turnover's change against it, or that it could not be asked.
+function ChosenPill({ chosen, current }: { chosen: ChosenComparison; current: number }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.pill} testID="turnover-chosen">
+      <Text style={styles.pillWords} testID="comparison-caption">
+        {chosen.caption}
+      </Text>
+      {chosen.figures ? (
+        <TrendIndicator
+          prev={chosen.figures.turnover}
+          current={current}
+          testID="turnover-chosen-trend"
+        />
+      ) : null}
+      {chosen.failed ? (
+        <Text style={styles.pillWords} testID="comparison-failed">
+          {COMPARISON_FAILED}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
 
 // The room of both comparison lines under a figure, drawn blank.
 // As tall as the comparison lines (their trend icon sets the height), with nothing to read.

@@ -16,7 +16,9 @@ import type { ColorRole } from '../../components/palettes';
 import { themed, transform } from '../../components/scale';
 import { PlatformOSEnum } from '../../components/theme';
 import { useStatusBarStyle, useTheme } from '../../components/themeContext';
+import { useWindowLayout } from '../../components/windowLayout';
 import { pickBrand } from '../../pickers/brandPicker';
+import ComparisonChoice from '../../pickers/ComparisonChoice';
 import FilterBar from '../../pickers/FilterBar';
 import { reportService } from '../../reports/reportService';
 import { askCatalogue } from '../../store/catalogue';
@@ -24,10 +26,12 @@ import { useStore } from '../../store/useStore';
 import Backdrop from '../Backdrop';
 import { useFigureScreen, type ScreenFilters } from '../useFigureScreen';
 import { hasSummaryAuthority } from './access';
-import { isOneDayRange } from './comparison';
+import { useComparison } from '../useComparison';
+import { chosenComparison, isOneDayRange } from './comparison';
 import FiguresHeader from './FiguresHeader';
 import { canRefresh, contentTop, updateTime } from './layout';
 import MenuGrid from './MenuGrid';
+import { RefreshAction } from './refreshWay';
 import { dashboardShareText } from './shareText';
 import SummaryCards from './SummaryCards';
 
@@ -50,14 +54,19 @@ export default function HomeScreen() {
     askSummary,
     { quietFirst: true },
   );
+  const comparing = useComparison('summary', { filters, resultFilters }, askSummary);
+  const chosen = chosenComparison(comparing.shown, (record) => record.current);
   const styles = useStyles();
   const { palette } = useTheme();
   const statusBarStyle = useStatusBarStyle('filled');
   const [refreshing, setRefreshing] = useState(false);
   const [figuresHeight, setFiguresHeight] = useState(0);
   const [areaHeight, setAreaHeight] = useState(0);
+  // A wide window gives the figures a column of their own beside the sheet, scrolling alone.
+  const { figuresWidth } = useWindowLayout();
+  const beside = figuresWidth > 0;
   // Figures taller than the room below the filters (large text) scroll with the sheet instead.
-  const tallFigures = areaHeight > 0 && figuresHeight > areaHeight;
+  const tallFigures = !beside && areaHeight > 0 && figuresHeight > areaHeight;
   // The catalogue waits for the figures, so that it never holds them up.
   const drawn = result !== undefined;
   useEffect(() => {
@@ -66,7 +75,7 @@ export default function HomeScreen() {
 
   const figures = (
     <View
-      style={tallFigures ? undefined : styles.figures}
+      style={tallFigures || beside ? undefined : styles.figures}
       onLayout={(event) => setFiguresHeight(event.nativeEvent.layout.height)}
     >
       <FiguresHeader
@@ -75,14 +84,16 @@ export default function HomeScreen() {
         basis={result?.basis ?? null}
         oneDay={isOneDayRange(resultFilters.time)}
         time={updateTime(result, resultFilters.time)}
+        chosen={chosen}
       />
     </View>
   );
 
-  const pullToRefresh = () => {
+  const refreshFigures = () => {
     setRefreshing(true);
-    void refresh().then(() => setRefreshing(false));
+    return refresh().then(() => setRefreshing(false));
   };
+  const pullToRefresh = () => void refreshFigures();
 
   return (
     <View style={styles.screen} testID="home">
@@ -98,22 +109,50 @@ export default function HomeScreen() {
             changeBrand={(brandId) => change({ brandId })}
             pickBrand={pickBrand}
             actions={
-              <ShareButton
-                text={result ? () => dashboardShareText(resultFilters, result) : null}
-                tintColor={palette.ON_PICTURE}
-              />
+              <>
+                {canRefresh(filters.time) ? (
+                  <RefreshAction
+                    refresh={refreshing ? null : refreshFigures}
+                    tintColor={palette.ON_PICTURE}
+                  />
+                ) : null}
+                <ShareButton
+                  text={result ? () => dashboardShareText(resultFilters, result) : null}
+                  tintColor={palette.ON_PICTURE}
+                />
+              </>
             }
           />
           <FilterBar {...filterBar} tintColor={palette.ON_PICTURE} />
+          <ComparisonChoice
+            choice={comparing.choice}
+            onChange={comparing.choose}
+            max={filters.time.max}
+            tone="picture"
+          />
           <OfflineBanner syncedAt={syncedAt} />
           <View
             style={styles.area}
             onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}
           >
-            {tallFigures ? null : figures}
+            {beside ? (
+              <ScrollView
+                style={[styles.figuresColumn, { width: figuresWidth }]}
+                testID="home-figures-column"
+              >
+                {figures}
+              </ScrollView>
+            ) : tallFigures ? null : (
+              figures
+            )}
             <Sheet
-              top={tallFigures ? 0 : contentTop(true, result)}
-              below={tallFigures ? 0 : figuresHeight}
+              top={
+                tallFigures || beside
+                  ? 0
+                  : contentTop(true, chosen ? result && { basis: null } : result)
+              }
+              below={tallFigures || beside ? 0 : figuresHeight}
+              left={figuresWidth}
               lead={tallFigures ? figures : null}
               ground="BG"
               refreshControl={
@@ -151,27 +190,32 @@ interface SheetProps {
   below?: number;
   // what scrolls above the sheet
   lead?: ReactNode;
+  // pixels kept clear on the left, for figures beside the sheet
+  left?: number;
   ground: ColorRole;
   refreshControl?: ReactElement<RefreshControlProps>;
   children: ReactNode;
 }
 
 // Scrolls up over whatever lies behind its first `top` units.
-function Sheet({ top, below = 0, lead, ground, refreshControl, children }: SheetProps) {
+function Sheet({ top, below = 0, lead, left = 0, ground, refreshControl, children }: SheetProps) {
   const styles = useStyles();
   const { palette } = useTheme();
+  // The pull-to-refresh takes the scroll view's style too, so the room beside it is kept outside.
   return (
-    <ScrollView
-      style={StyleSheet.absoluteFill}
-      contentContainerStyle={[styles.sheetFrame, { paddingTop: Math.max(transform(top), below) }]}
-      refreshControl={refreshControl}
-      testID="home-scroll"
-    >
-      {lead}
-      <View style={[styles.sheet, { backgroundColor: palette[ground] }]} testID="home-sheet">
-        {children}
-      </View>
-    </ScrollView>
+    <View style={[StyleSheet.absoluteFill, { left }]} testID="home-sheet-area">
+      <ScrollView
+        style={StyleSheet.absoluteFill}
+        contentContainerStyle={[styles.sheetFrame, { paddingTop: Math.max(transform(top), below) }]}
+        refreshControl={refreshControl}
+        testID="home-scroll"
+      >
+        {lead}
+        <View style={[styles.sheet, { backgroundColor: palette[ground] }]} testID="home-sheet">
+          {children}
+        </View>
+      </ScrollView>
+    </View>
   );
 }
 
@@ -179,6 +223,7 @@ const useStyles = themed((c) => ({
   screen: { flex: 1, backgroundColor: c.PRIMARY_GROUND },
   area: { flex: 1 },
   figures: { position: 'absolute', left: 0, right: 0 },
+  figuresColumn: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   sheetFrame: { flexGrow: 1 },
   sheet: {
     flexGrow: 1,

@@ -4,26 +4,33 @@ import { Text, View } from 'react-native';
 import { navigation } from '../navigation';
 import { themed, transform } from '../../components/scale';
 import Touchable from '../../components/Touchable';
+import { useWindowLayout } from '../../components/windowLayout';
 import { useStore } from '../../store/useStore';
 import { menuCells } from './access';
 import MenuIcon from './icons/MenuIcon';
 
+// Three doors a line on a phone, three for each column of cards on a wide window.
+const CELLS_PER_COLUMN = 3;
+
 // The doors to the analysis screens and the reports, as far as the user's authorities reach.
 function MenuGrid() {
   const styles = useStyles();
+  const { wide, columns } = useWindowLayout();
   const cells = useStore({
     store: { userInfo: 'account.userInfo', authority: 'account.authority' },
     computed: menuCells,
   });
 
   return (
-    <View style={styles.grid} testID="menu-grid">
+    <View style={wide ? [styles.grid, styles.wideGrid] : styles.grid} testID="menu-grid">
       {cells.map((cell) => (
         <Touchable
           key={cell.route}
           accessibilityLabel={cell.label}
           onPress={() => navigation.navigate(cell.route)}
-          style={styles.cell}
+          style={
+            wide ? [styles.cell, { width: `${100 / (CELLS_PER_COLUMN * columns)}%` }] : styles.cell
+          }
           testID={`menu-${cell.route}`}
         >
           <MenuIcon name={cell.icon} size={transform(40)} />
@@ -45,6 +52,8 @@ const useStyles = themed((c) => ({
     paddingVertical: 10,
     marginBottom: 10,
   },
+  // in line with the cards below it
+  wideGrid: { marginTop: 10, marginHorizontal: 10 },
   cell: { width: '33.333%', alignItems: 'center', paddingVertical: 12 },
   label: { fontSize: 14, color: c.TEXT, marginTop: 8 },
 }));

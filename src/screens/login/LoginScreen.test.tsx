@@ -10,6 +10,10 @@ import LoginScreen from './LoginScreen';
 
 jest.mock('../../components/feedback', () => ({ feedback: { Toast: jest.fn() } }));
 jest.mock('../../store/session', () => ({ session: { start: jest.fn() } }));
+// the form as the browser has it, where Enter in either field sends it
+jest.mock('../../components/submitOnEnter', () =>
+  jest.requireActual('../../components/submitOnEnter.web'),
+);
 
 const debug = jest.spyOn(api, 'debug');
 const toast = feedback.Toast as jest.Mock;
@@ -108,4 +112,19 @@ test('a failed session start keeps the token and shows nothing', async () => {
   await submit('13800000001', 'secret');
   expect(storage.get('_token')).toBe('tok-3');
   expect(toast).not.toHaveBeenCalled();
+});
+
+test.each(['login-account', 'login-password'])('Enter in %s signs in', async (field) => {
+  debug.mockResolvedValue({ status: 1, message: '', data: { token: 'tok-4' } });
+  draw();
+  fireEvent.changeText(screen.getByTestId('login-account'), '13800000001');
+  fireEvent.changeText(screen.getByTestId('login-password'), 'secret');
+  await act(async () => {
+    fireEvent(screen.getByTestId(field), 'submitEditing');
+  });
+  expect(debug).toHaveBeenCalledWith('/Public/dologin', {
+    user_name: '13800000001',
+    user_pass: 'secret',
+  });
+  expect(storage.get('_token')).toBe('tok-4');
 });

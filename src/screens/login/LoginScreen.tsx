@@ -7,6 +7,7 @@ import { images } from '../../assets/images';
 import { feedback } from '../../components/feedback';
 import PrimaryButton from '../../components/PrimaryButton';
 import { themed } from '../../components/scale';
+import { submitOnEnter } from '../../components/submitOnEnter';
 import { useStatusBarStyle } from '../../components/themeContext';
 import Touchable from '../../components/Touchable';
 import { useCanceller } from '../../services/canceller';
@@ -59,6 +60,7 @@ export default function LoginScreen() {
         <View style={styles.field}>
           <MobileInput
             onChangeText={(text) => update(form, { name: text })}
+            {...submitOnEnter(submit)}
             testID="login-account"
           />
         </View>

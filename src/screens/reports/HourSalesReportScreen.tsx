@@ -46,6 +46,7 @@ export default function HourSalesReportScreen() {
   const figures = useFigureScreen(
     (initial): Filters => ({ ...initial, extra: { type: '0', hour: { start: 0, end: 24 } } }),
     query,
+    { extraSelect: SELECT_ITEMS },
   );
   const { filters, result } = figures;
 

@@ -65,6 +65,7 @@ export default function ProductSalesReportScreen() {
   const figures = useFigureScreen(
     (initial): Filters => ({ ...initial, extra: { off: false, type: '0', categoryIds: [] } }),
     query,
+    { byArea: true, byGroup: true, extraSelect: SELECT_ITEMS },
   );
   const { filters, result } = figures;
 

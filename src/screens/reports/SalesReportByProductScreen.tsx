@@ -35,6 +35,7 @@ export default function SalesReportByProductScreen() {
   const figures = useFigureScreen(
     ({ time, shop }) => ({ time, shop, extra: { off: false } }),
     query,
+    { extraSelect: SELECT_ITEMS },
   );
   const { filters, result } = figures;
 

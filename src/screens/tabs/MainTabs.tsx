@@ -13,6 +13,7 @@ import { useTheme } from '../../components/themeContext';
 import { useStore } from '../../store/useStore';
 import HomeScreen from '../home/HomeScreen';
 import UserCenterScreen from '../userCenter/UserCenterScreen';
+import { BLURRED_SCENE } from './blurredScene';
 import { hasDataAuthority } from './dataFlag';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -63,7 +64,12 @@ export default function MainTabs() {
   return (
     <Tab.Navigator
       key={dataFlag ? 'with-data' : 'user-centre-only'}
-      screenOptions={screenOptions}
+      screenOptions={({ route, navigation }) => {
+        // this navigator's own choice, whatever screen the stack shows over the tabs
+        const { routes, index } = navigation.getState();
+        const shown = routes[index]?.key === route.key;
+        return { ...screenOptions, sceneStyle: shown ? undefined : BLURRED_SCENE };
+      }}
       screenLayout={guardedScreenLayout}
       tabBar={dataFlag ? undefined : () => null}
     >
