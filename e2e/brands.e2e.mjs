@@ -6,7 +6,7 @@
 // the categories and products the new brand lacks. Every answer of a session is checked as well:
 // none is a refusal, no request mixes brands, and no failure toast ever shows.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   ADMIN,
@@ -17,7 +17,7 @@ import {
   watchTexts,
 } from './support/app.ts';
 import { directClient } from './support/dashboard.ts';
-import { startHarness } from './support/harness.ts';
+import { fileHarness } from './support/fileHarness.ts';
 import {
   answerOf,
   chooseMonth,
@@ -38,25 +38,16 @@ const SHOP_RANKING = '/Index/getShopProductsSellDataByProducts';
 const NEVER_SHOWN = ['数据获取失败', '门店不属于该品牌', '区域不属于该品牌', '商品不属于该品牌'];
 const WHOLE_BRAND = '全部门店';
 
-let harness;
 let catalogue;
 let shopGroups;
-const pages = [];
-
-before(async () => {
-  harness = await startHarness();
-  const direct = directClient(harness.url, harness.password);
+const harness = fileHarness({}, async ({ url, password }) => {
+  const direct = directClient(url, password);
   const [products, groups] = await Promise.all([
     direct.ask(ADMIN, '/Setting/getProductsList'),
     direct.ask(ADMIN, '/Setting/listUserShop'),
   ]);
   catalogue = catalogueOf(products);
   shopGroups = groups;
-});
-
-after(async () => {
-  for (const page of pages) await page.context().close();
-  await harness?.close();
 });
 
 // ---- what belongs to which brand ----
@@ -193,7 +184,7 @@ const idsOf = async (locator, prefix) =>
 // app loaded at sign-in.
 async function signedIn() {
   const page = await harness.newPage();
-  pages.push(page);
+  harness.keep(page);
   const seen = await watchTexts(page, NEVER_SHOWN);
   const calls = watchCalls(page);
   const [structure, first] = await Promise.all([

@@ -2,22 +2,12 @@
 // the main tabs come while the login screen idles, and the reports, charts and pickers come in
 // chunks of their own, each fetched once, when first needed.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { ADMIN, agree, signIn, visible } from './support/app.ts';
-import { startHarness } from './support/harness.ts';
+import { fileHarness } from './support/fileHarness.ts';
 
-let harness;
-const pages = [];
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  for (const page of pages) await page.context().close();
-  await harness?.close();
-});
+const harness = fileHarness();
 
 // The JavaScript files the page fetched, by chunk name ("index", "reportScreens", ...).
 function followChunks(page) {
@@ -41,7 +31,7 @@ async function settle(page) {
 
 test('the first load fetches no report or picker chunk; each comes once when first opened', async () => {
   const page = await harness.newPage();
-  pages.push(page);
+  harness.keep(page);
   const chunks = followChunks(page);
 
   await page.goto(harness.url);

@@ -2,7 +2,7 @@
 // for every role: the figures of each filter choice are compared with what the back-office
 // answers a second client of its own for the same filters.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   ADMIN,
@@ -24,7 +24,8 @@ import {
   todaySpan,
   yesterdaySpan,
 } from './support/dashboard.ts';
-import { startHarness, VIEWPORT } from './support/harness.ts';
+import { fileHarness } from './support/fileHarness.ts';
+import { VIEWPORT } from './support/harness.ts';
 import {
   answerOf,
   chooseMonth,
@@ -45,18 +46,9 @@ const ORDER = '/Index/getSellOrderData';
 // a month with several days of sales in the demo seed, whatever the day
 const MONTH = salesMonth();
 
-let harness;
 let direct;
-const pages = [];
-
-before(async () => {
-  harness = await startHarness();
-  direct = directClient(harness.url, harness.password);
-});
-
-after(async () => {
-  for (const page of pages) await page.context().close();
-  await harness?.close();
+const harness = fileHarness({}, ({ url, password }) => {
+  direct = directClient(url, password);
 });
 
 // ---- what the app makes of the back-office's answers ----
@@ -161,7 +153,7 @@ const legendOf = (data, slices, value = whole) =>
 
 async function signedIn(mobile) {
   const page = await harness.newPage();
-  pages.push(page);
+  harness.keep(page);
   const first = await answerOf(page, mobile === SHOP_USER ? SHOP_SUMMARY : SUMMARY, () =>
     freshSignIn(page, harness.url, mobile, harness.password),
   );

@@ -4,11 +4,11 @@
 // and focus goes back to the control that opened it. No screen asks for a confirmation, so the
 // confirm dialog is driven on the widget gallery's sample.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
 import { startGalleryHost } from '../scripts/bench/galleryHost.ts';
 import { ADMIN, countRequests, isShown } from './support/app.ts';
-import { startHarness } from './support/harness.ts';
+import { fileHarness } from './support/fileHarness.ts';
 import { openReport, openReportHome } from './support/reports.ts';
 
 const PRODUCTS = '/Index/getShopProductsSellData';
@@ -18,24 +18,18 @@ const PRESSES = 30;
 // the report below a required picker slides away for 300 ms before the picker goes
 const SLIDE_MS = 400;
 
-let harness;
 let gallery;
-const pages = [];
-
-before(async () => {
-  harness = await startHarness();
+const harness = fileHarness({}, async () => {
   gallery = await startGalleryHost();
 });
 
 after(async () => {
-  for (const page of pages) await page.context().close();
-  await harness?.close();
   await gallery?.close();
 });
 
 async function reportHome() {
   const page = await harness.newPage();
-  pages.push(page);
+  harness.keep(page);
   await openReportHome(page, harness.url, ADMIN, harness.password);
   return page;
 }
@@ -208,7 +202,7 @@ test('a required shop picker: Escape leaves the report, as its close icon does',
 
 test('the confirm dialog: focus on its first button, Tab between its buttons, Escape runs no action', async () => {
   const page = await gallery.newPage();
-  pages.push(page);
+  harness.keep(page);
   await page.goto(gallery.url);
   const opener = page.getByTestId('gallery-confirm');
   const answer = page.getByTestId('gallery-confirm-answer');

@@ -3,11 +3,10 @@
 // copies a message of its figures.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import Papa from 'papaparse';
 
 import { COMPANY, freshSignIn, screenshot, SHOP_USER, toast, visible } from './support/app.ts';
-import { startHarness } from './support/harness.ts';
 import {
   answerOf,
   chooseMonth,
@@ -19,6 +18,7 @@ import {
   salesMonth,
   tableRows,
 } from './support/reports.ts';
+import { fileHarness } from './support/fileHarness.ts';
 
 const CASH = '/Index/getEverydayShopTurnover';
 const HOURS = '/Index/getHourTurnoverData';
@@ -31,21 +31,11 @@ const SUMMARY = '/Index/getMainData';
 const MONTH = salesMonth();
 const BOM = '\uFEFF';
 
-let harness;
-const pages = [];
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  for (const page of pages) await page.context().close();
-  await harness?.close();
-});
+const harness = fileHarness();
 
 async function newPage() {
   const page = await harness.newPage();
-  pages.push(page);
+  harness.keep(page);
   return page;
 }
 

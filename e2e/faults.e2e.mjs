@@ -4,7 +4,7 @@
 // dashboard, an analysis screen or a report; the screen must tell the user, keep its figures,
 // stay usable and leave nothing uncaught in the console.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
 import {
   ADMIN,
@@ -17,8 +17,8 @@ import {
   visible,
 } from './support/app.ts';
 import { dashboardFigure, numbersSaying, shownNumber, turnoverLabel } from './support/dashboard.ts';
-import { startHarness } from './support/harness.ts';
 import { answerOf, eventually, isCall, tableRows } from './support/reports.ts';
+import { fileHarness } from './support/fileHarness.ts';
 
 const SUMMARY = '/Index/getMainData';
 const TURNOVER = '/Index/getTurnoverData';
@@ -29,19 +29,9 @@ const TIME_OUT_MS = 30000;
 const FAILURE = '数据获取失败';
 const STATISTIC = '[data-testid="statistic-card-main"], [data-testid="statistic-card-item"]';
 
-let harness;
-const pages = [];
-
-before(async () => {
-  harness = await startHarness();
-});
+const harness = fileHarness();
 
 afterEach(() => harness.faults.clear());
-
-after(async () => {
-  for (const page of pages) await page.context().close();
-  await harness?.close();
-});
 
 // ---- what the page says in its console ----
 
@@ -109,7 +99,7 @@ const textOf = async (locator) => (await locator.innerText()).replace(/\s+/g, ' 
 
 async function newPage({ clock = false } = {}) {
   const page = await harness.newPage();
-  pages.push(page);
+  harness.keep(page);
   // installed before the app loads, so the app's time-out timers are the fake clock's
   if (clock) await page.clock.install();
   return { page, seen: watchConsole(page) };

@@ -2,11 +2,10 @@
 // as the app's back arrow does, a reload or a link lands on the screen and its filters, and the
 // dashboard's figures are asked again from a button, since a page has no pull-to-refresh.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { agree, COMPANY, freshSignIn, screenshot, signIn, visible } from './support/app.ts';
 import { monthSpan } from './support/dashboard.ts';
-import { startHarness } from './support/harness.ts';
 import {
   answerOf,
   chooseMonth,
@@ -14,25 +13,16 @@ import {
   openReportHome,
   salesMonth,
 } from './support/reports.ts';
+import { fileHarness } from './support/fileHarness.ts';
 
 const CASH = '/Index/getEverydayShopTurnover';
 const SUMMARY = '/Index/getMainData';
 
-let harness;
-const pages = [];
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  for (const page of pages) await page.context().close();
-  await harness?.close();
-});
+const harness = fileHarness();
 
 async function newPage() {
   const page = await harness.newPage();
-  pages.push(page);
+  harness.keep(page);
   return page;
 }
 

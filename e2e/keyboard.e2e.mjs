@@ -3,12 +3,12 @@
 // date picker moved with the wheel's keys, Escape out of a picker, and a report from the report
 // menu; a focused control shows a ring that stands out in every theme.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { ADMIN, screenshot, toast, visible } from './support/app.ts';
 import { monthSpan } from './support/dashboard.ts';
-import { startHarness } from './support/harness.ts';
 import { answerOf } from './support/reports.ts';
+import { fileHarness } from './support/fileHarness.ts';
 
 const SUMMARY = '/Index/getMainData';
 const CASH = '/Index/getEverydayShopTurnover';
@@ -23,21 +23,11 @@ const THEMES = [
 // The business day of the demo back-office and of the app.
 const UTC_OFFSET = 8 * 3600;
 
-let harness;
-const pages = [];
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  for (const page of pages) await page.context().close();
-  await harness?.close();
-});
+const harness = fileHarness();
 
 async function newPage(media = THEMES[0][1]) {
   const page = await harness.newPage();
-  pages.push(page);
+  harness.keep(page);
   await page.emulateMedia(media);
   return page;
 }

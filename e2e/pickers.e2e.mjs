@@ -3,7 +3,7 @@
 // shop picker, the product picker, the select screen with its category picker and hour picker,
 // and the brand switch of the report header. Every picker is photographed open on real data.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   ADMIN,
@@ -14,8 +14,8 @@ import {
   SHOP_USER,
   toast,
 } from './support/app.ts';
-import { startHarness } from './support/harness.ts';
 import { answerOf, openReport, openReportHome, turnWheel } from './support/reports.ts';
+import { fileHarness } from './support/fileHarness.ts';
 
 const HOURS = '/Index/getHourTurnoverData';
 const PRODUCTS = '/Index/getShopProductsSellData';
@@ -27,22 +27,12 @@ const UTC_OFFSET = 8 * 3600;
 // Rows of a wheel, in pixels at the reference width.
 const WHEEL_ROW = 44;
 
-let harness;
-const pages = [];
-
-before(async () => {
-  // a seed the size of a small chain, so that the lists look as they do in use
-  harness = await startHarness({ shops: 24 });
-});
-
-after(async () => {
-  for (const page of pages) await page.context().close();
-  await harness?.close();
-});
+// a seed the size of a small chain, so that the lists look as they do in use
+const harness = fileHarness({ shops: 24 });
 
 async function reportHome(mobile) {
   const page = await harness.newPage();
-  pages.push(page);
+  harness.keep(page);
   await openReportHome(page, harness.url, mobile, harness.password);
   return page;
 }

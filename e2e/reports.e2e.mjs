@@ -1,10 +1,9 @@
 // The report screens in a browser against the demo back-office: every report for a company user
 // and a shop user, the row drill-downs, and the pickers that the reports open by themselves.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { COMPANY, countRequests, isShown, rowText, screenshot, SHOP_USER } from './support/app.ts';
-import { startHarness } from './support/harness.ts';
 import {
   answerOf,
   chooseMonth,
@@ -17,6 +16,7 @@ import {
   tableRows,
   turnWheel,
 } from './support/reports.ts';
+import { fileHarness } from './support/fileHarness.ts';
 
 const CASH = '/Index/getEverydayShopTurnover';
 const HOURS = '/Index/getHourTurnoverData';
@@ -24,22 +24,12 @@ const PRODUCTS = '/Index/getShopProductsSellData';
 const SHOP_RANKING = '/Index/getShopProductsSellDataByProducts';
 const PRODUCT_RANKING = '/Index/getShopProductsSellDataByShop';
 
-let harness;
-const pages = [];
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  for (const page of pages) await page.context().close();
-  await harness?.close();
-});
+const harness = fileHarness();
 
 // A new phone signed in on the report menu; `user` is the profile the server sent.
 async function reportHome(mobile) {
   const page = await harness.newPage();
-  pages.push(page);
+  harness.keep(page);
   const { body } = await answerOf(page, '/Index/getUserInfo', () =>
     openReportHome(page, harness.url, mobile, harness.password),
   );

@@ -1,7 +1,7 @@
 // The shell in a browser against the demo back-office: consent, sign-in per role, toasts,
 // sign-out, resumed sessions, password reset and the hidden test-server switch.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   ADMIN,
@@ -20,25 +20,15 @@ import {
   visible,
 } from './support/app.ts';
 import { NO_DATA_USER } from './support/backOffice.ts';
-import { startHarness } from './support/harness.ts';
+import { fileHarness } from './support/fileHarness.ts';
 
-let harness;
-const pages = [];
+const harness = fileHarness();
 
 async function newPage() {
   const page = await harness.newPage();
-  pages.push(page);
+  harness.keep(page);
   return page;
 }
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  for (const page of pages) await page.context().close();
-  await harness?.close();
-});
 
 test('first start asks for consent; the policy page keeps the card; agreeing is remembered', async () => {
   const page = await newPage();

@@ -2,12 +2,12 @@
 // in the light, dark and high contrast themes, and no text clipped or drawn over another when the
 // browser's font size is doubled. Axe runs over every screen in each theme in the a11y test.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { ADMIN, freshSignIn, screenshot, visible } from './support/app.ts';
-import { startHarness } from './support/harness.ts';
 import { THEMES } from './support/themes.ts';
 import { openReport } from './support/reports.ts';
+import { fileHarness } from './support/fileHarness.ts';
 
 const CASH = '/Index/getEverydayShopTurnover';
 // the user's browser font size doubled: 16 px is the default
@@ -16,21 +16,11 @@ const TALL_WINDOW = 4000;
 // the pickers slide in and out in 300 ms
 const SLIDE_MS = 400;
 
-let harness;
-const pages = [];
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  for (const page of pages) await page.context().close();
-  await harness?.close();
-});
+const harness = fileHarness();
 
 async function newPage({ media, largeText = false }) {
   const page = await harness.newPage();
-  pages.push(page);
+  harness.keep(page);
   await page.emulateMedia(media);
   if (largeText) {
     // the root element comes with the parsed page, after this script has run

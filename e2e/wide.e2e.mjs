@@ -4,11 +4,12 @@
 // wider than one, analysis charts grow wider but not taller, and a resize to a phone's width and
 // back keeps the screen and its filters.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { ADMIN, freshSignIn, screenshot, visible } from './support/app.ts';
-import { startHarness, VIEWPORT } from './support/harness.ts';
+import { VIEWPORT } from './support/harness.ts';
 import { openReport } from './support/reports.ts';
+import { fileHarness } from './support/fileHarness.ts';
 
 const PRODUCTS = '/Index/getShopProductsSellData';
 const DIALOG_MAX_WIDTH = 480;
@@ -21,23 +22,13 @@ const SIZES = [
   { width: 1024, height: 768 },
 ];
 
-let harness;
-const pages = [];
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  for (const page of pages) await page.context().close();
-  await harness?.close();
-});
+const harness = fileHarness();
 
 // A fresh browser profile with a window of its own size, signed in on the dashboard.
 async function dashboardAt(viewport) {
   const context = await harness.browser.newContext({ viewport, locale: 'zh-CN' });
   const page = await context.newPage();
-  pages.push(page);
+  harness.keep(page);
   await freshSignIn(page, harness.url, ADMIN, harness.password);
   await visible(page, 'summary-shops');
   await page.getByTestId('loading').waitFor({ state: 'detached' });

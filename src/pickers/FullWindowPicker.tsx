@@ -1,8 +1,10 @@
+import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ModalContainer from '../components/ModalContainer';
 import { themed } from '../components/scale';
+import { useStatusBarStyle } from '../components/themeContext';
 import { DIALOG_MAX_WIDTH, useWindowLayout } from '../components/windowLayout';
 import PickerHeader from './PickerHeader';
 
@@ -30,6 +32,8 @@ export default function FullWindowPicker({
 }: FullWindowPickerProps) {
   const styles = useStyles();
   const { wide } = useWindowLayout();
+  // over the whole window the status bar lies on the picker's ground, not the screen's
+  const statusBarStyle = useStatusBarStyle('surface');
   return (
     <ModalContainer
       label={label}
@@ -38,6 +42,7 @@ export default function FullWindowPicker({
       panelStyle={wide ? [styles.ground, styles.dialog, dialogSize] : [styles.ground, styles.fill]}
       testID={testID}
     >
+      {wide ? null : <StatusBar style={statusBarStyle} />}
       <SafeAreaView style={styles.fill}>
         <PickerHeader title={title} onClose={onClose} />
         {children}
