@@ -13,6 +13,8 @@ import { startHarness } from './support/harness.ts';
 import { isCall } from './support/reports.ts';
 
 const ROUNDS = 30;
+// a resize observer reports within a frame or two
+const LAYOUT_MS = 100;
 // goal: the heap after the last round at most this many times the heap after the first
 const HEAP_GROWTH = 1.1;
 // a closed screen that keeps something keeps it every round: less growth is no leak
@@ -195,6 +197,17 @@ async function listens(before, entry) {
   assert.ok((await listeners()) > before, `${entry.route} is not counted`);
 }
 
+// react-native-web hands a layout event its target through a getter that V8 keeps in the event's
+// shape until the next layout event: the last element measured stays alive with its listeners,
+// whatever screen it was on. A window a pixel taller and back again makes that next event.
+async function nextLayoutEvent() {
+  const size = page.viewportSize();
+  await page.setViewportSize({ width: size.width, height: size.height + 1 });
+  await page.waitForTimeout(LAYOUT_MS);
+  await page.setViewportSize(size);
+  await page.waitForTimeout(LAYOUT_MS);
+}
+
 // Waits for the figures of an opened screen (or for its picker), then leaves it the way a
 // person would, and checks that it handed back every event listener.
 async function openAndLeave(entry, open) {
@@ -215,6 +228,7 @@ async function openAndLeave(entry, open) {
     await screen.getByTestId('header-back').click();
   }
   await screen.waitFor({ state: 'detached' });
+  await nextLayoutEvent();
   assert.equal(await listeners(), before, `${entry.route} left listeners behind`);
 }
 

@@ -1,6 +1,6 @@
 import { readDishSource, readShopSource } from '../pickers/storeReads';
 import type { ExtraValues } from '../pickers/types';
-import { reportService } from '../reports/reportService';
+import { initialShopValue } from '../reports/filters';
 import { ShopValueTypeEnum } from '../store/enums';
 import type { ShopGroup, ShopValue } from '../store/types';
 
@@ -71,7 +71,7 @@ export function followBrand<F extends object>(
   if (brandId === current.brandId) return patchOfFilters;
 
   const followed: BrandScopedFilters = { ...patch, brandId };
-  if (current.shop && !patch.shop) followed.shop = reportService.InitialShopValue;
+  if (current.shop && !patch.shop) followed.shop = initialShopValue();
   return { ...followed, ...ofBrand({ ...current, ...followed }, brandId, facts) } as Partial<F>;
 }
 
