@@ -4,9 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { PhoneFrame } from '../../../test/support/phone';
+import { seedSession } from '../../../test/support/screens';
 import { reportService } from '../../reports/reportService';
 import { state } from '../../store/dispatcher';
-import { DateRangeTypeEnum, ShopValueTypeEnum, UserRoleEnum } from '../../store/enums';
+import { DateRangeTypeEnum, ShopValueTypeEnum } from '../../store/enums';
 import type { DateRangeValue } from '../../store/types';
 import type { FilterParams } from '../filterParams';
 import ProductSalesReportScreen from './ProductSalesReportScreen';
@@ -54,25 +55,8 @@ async function openWith(Screen: ComponentType, params: FilterParams) {
 const routeParams = () => ref.getCurrentRoute()?.params as FilterParams;
 
 beforeEach(() => {
-  state.account.userInfo.next({
-    id: '7',
-    name: '王小明',
-    companyName: '',
-    shopId: '',
-    role: UserRoleEnum.COMPANY,
-    shopSet: new Set(['11', '21']),
-  });
-  state.structure.brand.next({
-    '1': { id: '1', name: '一号品牌' },
-    '2': { id: '2', name: '二号品牌' },
-  });
-  state.structure.shop.next({
-    '11': { id: '11', name: '东门店', brandId: '1', areaId: '5' },
-    '21': { id: '21', name: '西门店', brandId: '2', areaId: '6' },
-  });
-  state.account.brandIds.next(['1', '2']);
+  seedSession();
   state.account.shopIds.next(['11', '21']);
-  state.account.activedBrandId.next('1');
 });
 
 test('a report opens on the filters its address names', async () => {
