@@ -1,10 +1,10 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { startTransition, useEffect, useMemo, useState } from 'react';
 
-import { whenIdle } from '../components/lazyComponent';
 import type { Palette, ThemeName } from '../components/palettes';
 import { useTheme } from '../components/themeContext';
 import { useStore } from '../store/useStore';
+import { whenIdle } from '../services/idle';
 import { navigation } from '../screens/navigation';
 import { linking, useLinkAfterSignIn } from './addressBar';
 import RootNavigator from './RootNavigator';

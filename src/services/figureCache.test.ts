@@ -2,6 +2,7 @@ import { hashKey } from '@tanstack/react-query';
 
 import {
   boundQueries,
+  delayedPersister,
   FIGURE_LIMITS,
   figureCache,
   figureClient,
@@ -66,6 +67,42 @@ describe('the bound of what is kept', () => {
     await persister.removeClient();
     await expect(persister.restoreClient()).resolves.toBeUndefined();
   });
+});
+
+test('a burst of answers is written once, its last state, after the delay and when idle', async () => {
+  jest.useFakeTimers();
+  const idle: (() => void)[] = [];
+  const original = globalThis.requestIdleCallback;
+  globalThis.requestIdleCallback = ((task: () => void) => idle.push(task)) as typeof original;
+  try {
+    const writes: number[] = [];
+    const persister = delayedPersister({
+      persistClient: async (client) => {
+        writes.push(client.timestamp);
+      },
+      restoreClient: async () => undefined,
+      removeClient: async () => undefined,
+    });
+    const client = (timestamp: number) => ({
+      timestamp,
+      buster: 'v',
+      clientState: { mutations: [], queries: [] },
+    });
+    persister.persistClient(client(1));
+    jest.advanceTimersByTime(300);
+    persister.persistClient(client(2));
+    jest.advanceTimersByTime(300);
+    expect(idle).toHaveLength(1);
+    persister.persistClient(client(3));
+    await Promise.resolve();
+    expect(writes).toEqual([]);
+    idle.forEach((task) => task());
+    await jest.runAllTimersAsync();
+    expect(writes).toEqual([3]);
+  } finally {
+    globalThis.requestIdleCallback = original;
+    jest.useRealTimers();
+  }
 });
 
 test('the figures of one account are never those of another: the account leads the key', () => {

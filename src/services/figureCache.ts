@@ -8,6 +8,7 @@ import {
 
 import { getDeviceFacts } from './deviceFacts';
 import { keepsFigures, keptSession, setKeepsFigures } from './figureKeeping';
+import { whenIdle } from './idle';
 import { network } from './network';
 import { sealedText, type SealedText } from './sealedText';
 
@@ -69,13 +70,15 @@ export function sealedPersister(sealed: SealedText, limits = FIGURE_LIMITS): Per
   };
 }
 
-// A burst of answers is written once, the last state of it, half a second after its first.
-// Writes and removals run one after another, so that no late write outlives a log-out.
+// A burst of answers is written once, the last state of it, half a second after its first and
+// when nothing is being drawn: a write serialises and seals every kept answer in one task, which
+// would otherwise hold up the rows of the next screen. Writes and removals run one after
+// another, so that no late write outlives a log-out.
 interface DelayedPersister extends Persister {
   removeClient(): Promise<void>;
 }
 
-function delayed(persister: Persister): DelayedPersister {
+export function delayedPersister(persister: Persister): DelayedPersister {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let pending: PersistedClient | undefined;
   let writing: Promise<unknown> = Promise.resolve();
@@ -93,7 +96,7 @@ function delayed(persister: Persister): DelayedPersister {
     ...persister,
     persistClient(client) {
       pending = client;
-      timer ??= setTimeout(flush, SAVE_DELAY_MS);
+      timer ??= setTimeout(() => whenIdle(flush), SAVE_DELAY_MS);
     },
     removeClient() {
       clearTimeout(timer);
@@ -138,7 +141,7 @@ onlineManager.setEventListener((setOnline) => {
 // Without a provider nothing else mounts it: mounted, a screen asks again when the network is back.
 figureClient.mount();
 
-const persister = delayed(sealedPersister(sealedText('figures')));
+const persister = delayedPersister(sealedPersister(sealedText('figures')));
 let stopSaving: (() => void) | null = null;
 
 const forget = () =>
