@@ -66,3 +66,23 @@ test('the first load fetches no report or picker chunk; each comes once when fir
   assert.equal(chunks.count('pickerViews'), 1, `chunks: ${chunks.fetched}`);
   assert.equal(chunks.count('analysisScreens'), 0, `chunks: ${chunks.fetched}`);
 });
+
+test('the launch view stands from the first paint, before any script, until the first screen', async () => {
+  const page = await harness.newPage();
+  harness.keep(page);
+  let release;
+  const held = new Promise((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(harness.url, { waitUntil: 'commit' });
+  const launch = page.locator('#launch');
+  await launch.waitFor({ state: 'visible' });
+  assert.equal(await launch.textContent(), '掌上Brelmo');
+  release();
+  await visible(page, 'privacy-card');
+  await launch.waitFor({ state: 'detached' });
+});

@@ -7,6 +7,7 @@ import { useStore } from '../store/useStore';
 import { whenIdle } from '../services/idle';
 import { navigation } from '../screens/navigation';
 import { linking, useLinkAfterSignIn } from './addressBar';
+import { hideLaunchScreen } from './launchScreen';
 import RootNavigator from './RootNavigator';
 import { chooseRootGroup } from './rootChoice';
 import { preloadMainTabs } from './preload';
@@ -66,6 +67,7 @@ export default function AppRoot() {
       documentTitle={documentTitle}
       theme={theme}
       linking={linking}
+      onReady={hideLaunchScreen}
     >
       <RootNavigator group={group} />
     </NavigationContainer>

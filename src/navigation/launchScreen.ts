@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-// Kept up until start-up decides what to draw, so the window never flashes empty.
+// Kept up until the first screen is drawn, so the window never flashes empty.
 export function keepLaunchScreen(): void {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
 }

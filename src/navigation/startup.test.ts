@@ -2,19 +2,16 @@ import { eventBus } from '../services/eventBus';
 import { createMemoryBackend, setStorageBackend, storage } from '../services/storage';
 import { state } from '../store/dispatcher';
 import { SignStatusEnum } from '../store/enums';
-import { hideLaunchScreen } from './launchScreen';
 import { session } from '../store/session';
 import { runStartup } from './startup';
 
 jest.mock('../services/platform', () => ({ installPlatformServices: jest.fn() }));
-jest.mock('./launchScreen', () => ({ hideLaunchScreen: jest.fn(), keepLaunchScreen: jest.fn() }));
 jest.mock('../store/session', () => ({
   session: { addEventListener: jest.fn(), start: jest.fn(), resumeOffline: jest.fn() },
 }));
 
 const start = session.start as jest.Mock;
 const resumeOffline = session.resumeOffline as jest.Mock;
-const hide = hideLaunchScreen as jest.Mock;
 const signStatus = () => state.account.signStatus.getValue();
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -48,7 +45,6 @@ test.each([
   expect(setConsent).not.toHaveBeenCalled();
   expect(start).toHaveBeenCalledTimes(starts);
   expect(signStatus()).toBe(status);
-  expect(hide).toHaveBeenCalled();
   expect(session.addEventListener).toHaveBeenCalledTimes(1);
 });
 
@@ -61,7 +57,6 @@ test.each([
   const done = runStartup({ setConsent });
   await flush();
   expect(setConsent).toHaveBeenLastCalledWith(true);
-  expect(hide).toHaveBeenCalledTimes(1);
   expect(signStatus()).toBe(SignStatusEnum.LOADING);
 
   eventBus.emit('PRIVACY.AGREE');
@@ -82,7 +77,6 @@ test('a failed session start lands on the sign-in stack and keeps the token', as
   expect(resumeOffline).toHaveBeenCalledWith({ status: 0, message: '请求超时' });
   expect(signStatus()).toBe(SignStatusEnum.FAIL);
   expect(storage.get('_token')).toBe('abc');
-  expect(hide).toHaveBeenCalled();
 });
 
 test('a failed start that resumes on the kept session does not sign out', async () => {
@@ -91,7 +85,6 @@ test('a failed start that resumes on the kept session does not sign out', async 
   resumeOffline.mockResolvedValue(true);
   await runStartup({ setConsent: jest.fn() });
   expect(signStatus()).not.toBe(SignStatusEnum.FAIL);
-  expect(hide).toHaveBeenCalled();
 });
 
 test('broken storage starts as a first start', async () => {

@@ -5,7 +5,6 @@ import { keptFigures } from '../services/keptFigures';
 import { storage } from '../services/storage';
 import { SignStatusEnum } from '../store/enums';
 import { dispatch } from '../store/dispatcher';
-import { hideLaunchScreen } from './launchScreen';
 import { keepShellOffline } from './offlineShell';
 import { preloadMainTabs } from './preload';
 import { session } from '../store/session';
@@ -38,7 +37,6 @@ export async function runStartup({ setConsent }: StartupHooks): Promise<void> {
     appearance.loaded();
     if (!storage.get('_isAgreePrivacy')) {
       setConsent(true);
-      hideLaunchScreen();
       await nextEvent('PRIVACY.AGREE');
       setConsent(false);
     }
@@ -51,7 +49,5 @@ export async function runStartup({ setConsent }: StartupHooks): Promise<void> {
     } else await signOut();
   } catch (failure: unknown) {
     if (!(await session.resumeOffline(failure).catch(() => false))) await signOut();
-  } finally {
-    hideLaunchScreen();
   }
 }
