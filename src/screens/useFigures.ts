@@ -1,5 +1,13 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext, useId, useLayoutEffect, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useContext,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { feedback } from '../components/feedback';
 import { UnmetPrecondition, type QueryFailure } from '../reports/query';
@@ -132,11 +140,15 @@ export function useFigures<F extends object, R>(
       const current = filtersRef.current;
       const next = { ...current, ...followBrand(current, patch, readBrandFacts()) };
       filtersRef.current = next;
-      setFilters(next);
+      // Drawn in a transition: the tap that chose them paints first (a picker closes), and the
+      // screen's new state is rendered in slices that leave the page free to take input.
+      startTransition(() => {
+        setFilters(next);
+        setAsking(true);
+      });
       // The same filters again are asked again too: the query's key does not change.
       if (askingRef.current && hashKey([next]) === hashKey([current])) void refetchRef.current();
       askingRef.current = true;
-      setAsking(true);
     },
     [hashKey],
   );
