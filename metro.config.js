@@ -1,27 +1,15 @@
-// Expo's defaults, with each import run where it is first used instead of when its importer
-// loads: the first screen then runs only the modules it draws with, and their running falls into
-// the sliced rendering of that screen rather than one long task before it (bench:lighthouse).
+// Expo's defaults, built as metro.transform.js says; a gallery build opens on the widget gallery.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { galleryEntry } = require('./dev/gallery/galleryEntry');
+const { withAppTransform } = require('./metro.transform');
 const { main } = require('./package.json');
-
-const config = getDefaultConfig(__dirname);
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
-});
 
 // Metro resolves the entry like any import, so a gallery build swaps it there.
 const gallery = galleryEntry(process.env.EXPO_PUBLIC_GALLERY);
-if (gallery) {
-  const appEntry = path.resolve(__dirname, main);
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const found = context.resolveRequest(context, moduleName, platform);
-    return found.type === 'sourceFile' && found.filePath === appEntry
-      ? { type: 'sourceFile', filePath: gallery }
-      : found;
-  };
-}
+const appEntry = path.resolve(__dirname, main);
 
-module.exports = config;
+module.exports = withAppTransform(getDefaultConfig(__dirname), (found) =>
+  gallery && found.filePath === appEntry ? { type: 'sourceFile', filePath: gallery } : found,
+);

@@ -126,10 +126,10 @@ function makeBaselineProject(packages: string[]): string {
     join(dir, 'metro.config.js'),
     [
       `const { getDefaultConfig } = require('expo/metro-config');`,
-      `const config = getDefaultConfig(__dirname);`,
+      // built as the app is
+      `const { withAppTransform } = require(${JSON.stringify(join(ROOT, 'metro.transform.js'))});`,
+      `const config = withAppTransform(getDefaultConfig(__dirname));`,
       `config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(join(ROOT, 'node_modules'))}];`,
-      // transformed as the app is (metro.config.js)
-      `config.transformer.getTransformOptions = async () => ({ transform: { experimentalImportSupport: true, inlineRequires: true } });`,
       `module.exports = config;`,
       '',
     ].join('\n'),
