@@ -250,6 +250,7 @@ describe('answers', () => {
     ['status empty text', envelope({ status: '' }), 0, ''],
     ['status false', envelope({ status: false }), 0, ''],
     ['status text that is no number', envelope({ status: 'ok' }), 0, ''],
+    ['status a record that throws when read', envelope({ status: { toString: '' } }), 0, ''],
     ['a JSON list', { body: '[1,2]' }, 0, ''],
     ['a bare number', { body: '5' }, 0, ''],
     ['status 1001', envelope({ status: 1001, message: 'expired' }), 1001, '登录超时'],

@@ -76,7 +76,9 @@ const NETWORK_TEXTS: ReadonlySet<string> = new Set([OFFLINE_TEXT, '请求超时'
 export function isNetworkFailure(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;
   const { status, message } = error as Partial<ApiRejection>;
-  return status === ResponseCodeEnum.ERROR && NETWORK_TEXTS.has(String(message));
+  return (
+    status === ResponseCodeEnum.ERROR && typeof message === 'string' && NETWORK_TEXTS.has(message)
+  );
 }
 
 /** Shortest decimal text that reads back as the same number, never in exponent form. */
@@ -119,7 +121,8 @@ const failure = (status: ResponseCodeEnum, message: string): Outcome => ({
 });
 
 function envelopeStatus(value: unknown): number {
-  if (!value) return ResponseCodeEnum.ERROR;
+  // A record is no status, and reading one as a number may throw ({"toString": ""}).
+  if (!value || typeof value === 'object') return ResponseCodeEnum.ERROR;
   const status = Number(value);
   // Text such as "ok" is no status the server defines: a failure, never a success.
   return Number.isFinite(status) ? status : ResponseCodeEnum.ERROR;

@@ -37,6 +37,11 @@ describe('getUserInfo', () => {
     ],
     ['a missing shop id is no shop', { user_type: 3 }, { role: UserRoleEnum.COMPANY, shopId: '' }],
     [
+      'a shop id that throws when read as a number is no shop',
+      { user_type: 2, shop_id: { toString: '' } },
+      { role: UserRoleEnum.COMPANY, shopId: '' },
+    ],
+    [
       'the shop list is cut at commas, untrimmed',
       { shop_ids: '3, 5' },
       { shopSet: new Set(['3', ' 5']) },

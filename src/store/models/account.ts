@@ -2,7 +2,7 @@ import { api } from '../../services/api';
 import { isValidAuthority, SignStatusEnum, UserRoleEnum } from '../enums';
 import { createCells, resetCells, type CellsOf, type Effect } from '../model';
 import type { AccountValues, PayMode, ShopGroup, UserInfo } from '../types';
-import { hasOwn, next } from '../utils';
+import { hasOwn, next, toNumber } from '../utils';
 import { isRecord, recordsOf, splitIds, toText, type AnswerRecord } from './convert';
 
 export type AccountState = CellsOf<AccountValues>;
@@ -29,7 +29,7 @@ const isSignStatus = (value: unknown): value is SignStatusEnum =>
 
 function toUserInfo(data: unknown): UserInfo | null {
   if (!isRecord(data) || !data.id) return null;
-  const shopId = Number(data.shop_id) > 0 ? toText(data.shop_id) : '';
+  const shopId = toNumber(data.shop_id) > 0 ? toText(data.shop_id) : '';
   const userType = toText(data.user_type);
   let role: UserRoleEnum = UserRoleEnum.SHOP;
   if (userType === '1') role = UserRoleEnum.ADMINISTRATOR;

@@ -31,16 +31,18 @@ async function load(data: unknown) {
 
 test('siblings are walked by ascending sort, equal sorts in the server order', async () => {
   const dish = await load({
-    products_list: [product(1, 11), product(2, 12), product(3, 13), product(4, 14)],
+    products_list: [1, 2, 3, 4, 5].map((id) => product(id, 10 + id)),
     products_category_list: [
       category(11, 0, 5),
       category(12, 0, 1),
       category(13, 0, '5'),
       category(14, 0, -2),
+      // Reading this member as a number throws; it sorts as 0.
+      category(15, 0, { toString: '' }),
     ],
   });
-  expect(dish.productCategoryIds.getValue()).toEqual(['14', '12', '11', '13']);
-  expect(dish.productIds.getValue()).toEqual(['4', '2', '1', '3']);
+  expect(dish.productCategoryIds.getValue()).toEqual(['14', '15', '12', '11', '13']);
+  expect(dish.productIds.getValue()).toEqual(['4', '5', '2', '1', '3']);
 });
 
 test('a category under another has its own name first, then the ancestors', async () => {

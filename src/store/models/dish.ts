@@ -2,7 +2,7 @@ import { api } from '../../services/api';
 import { DishTypeEnum } from '../enums';
 import { createCells, resetCells, type CellsOf, type Effect } from '../model';
 import type { Category, CategoryGroup, DishValues, Product } from '../types';
-import { next } from '../utils';
+import { next, toNumber } from '../utils';
 import {
   isRecord,
   malformedAnswer,
@@ -85,7 +85,7 @@ function readTree(list: unknown, buckets: Map<string, Category>): Tree {
   for (const entry of recordsOf(list)) {
     const id = toText(entry.id);
     const parentId = toText(entry.parent_id);
-    const sort = Number(entry.sort) > 0 ? Number(entry.sort) : 0;
+    const sort = Math.max(toNumber(entry.sort), 0);
     const name = toText(entry.category_name);
     nodes.set(id, { name, fullname: name, sort, type: kindOf(entry.category_type) });
     const bucket = buckets.get(id);
