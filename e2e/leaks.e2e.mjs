@@ -200,12 +200,26 @@ async function listens(before, entry) {
 // react-native-web hands a layout event its target through a getter that V8 keeps in the event's
 // shape until the next layout event: the last element measured stays alive with its listeners,
 // whatever screen it was on. A window a pixel taller and back again makes that next event.
+// Now and then a collection keeps a closed screen's nodes a little longer still (a heap snapshot
+// of that moment finds nothing left to keep them), so a closed screen gets a few layout events
+// and collections to hand its listeners back: one that keeps them keeps them through all.
+const HAND_BACK_TRIES = 4;
 async function nextLayoutEvent() {
   const size = page.viewportSize();
   await page.setViewportSize({ width: size.width, height: size.height + 1 });
   await page.waitForTimeout(LAYOUT_MS);
   await page.setViewportSize(size);
   await page.waitForTimeout(LAYOUT_MS);
+}
+
+// The listeners once closed screens have had their tries to come down to `expected`.
+async function handedBack(expected) {
+  let left = Infinity;
+  for (let i = 0; i < HAND_BACK_TRIES && left > expected; i += 1) {
+    await nextLayoutEvent();
+    left = await listeners();
+  }
+  return left;
 }
 
 // Waits for the figures of an opened screen (or for its picker), then leaves it the way a
@@ -228,8 +242,7 @@ async function openAndLeave(entry, open) {
     await screen.getByTestId('header-back').click();
   }
   await screen.waitFor({ state: 'detached' });
-  await nextLayoutEvent();
-  assert.equal(await listeners(), before, `${entry.route} left listeners behind`);
+  assert.equal(await handedBack(before), before, `${entry.route} left listeners behind`);
 }
 
 async function round() {
@@ -269,12 +282,12 @@ test(`opening and leaving every analysis and report screen ${ROUNDS} times leaks
   const idle = await settledTimers(0);
 
   await round();
-  const firstListeners = await listeners();
+  const firstListeners = await handedBack(home);
   const firstTimers = await settledTimers(timerCount(idle));
   const first = await heap();
 
   for (let i = 1; i < ROUNDS; i += 1) await round();
-  const lastListeners = await listeners();
+  const lastListeners = await handedBack(home);
   const lastTimers = await settledTimers(timerCount(firstTimers));
   const last = await heap();
 
