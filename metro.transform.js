@@ -25,6 +25,11 @@ const webInteractionManager = require.resolve('./src/navigation/stackInteraction
  * source file the other rules leave alone.
  */
 function withAppTransform(config, resolveMore = (found) => found) {
+  // Expo's import transform reads a default import through a helper call that the inlining of
+  // requires cannot move, so every default import would run when its importer loads; Metro's own
+  // import transform writes it in a form that is inlined. Expo's command line reads this after
+  // the config, for every bundle it builds.
+  process.env.EXPO_UNSTABLE_LIVE_BINDINGS = 'false';
   config.transformer.getTransformOptions = async () => ({
     transform: { experimentalImportSupport: true, inlineRequires: true },
   });
