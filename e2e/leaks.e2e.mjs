@@ -19,6 +19,8 @@ const LAYOUT_MS = 100;
 const HEAP_GROWTH = 1.1;
 // a closed screen that keeps something keeps it every round: less growth is no leak
 const OBJECT_GROWTH = ROUNDS - 1;
+// layout events and collections a closed screen gets to hand its listeners back
+const HAND_BACK_TRIES = 4;
 // V8's compiling tiers keep adding machine code for the functions that grow hot as the rounds
 // repeat, for dozens of rounds; with the interpreter alone the heap holds what the app allocates
 // and its bytecode, which is all made in the first round.
@@ -200,10 +202,6 @@ async function listens(before, entry) {
 // react-native-web hands a layout event its target through a getter that V8 keeps in the event's
 // shape until the next layout event: the last element measured stays alive with its listeners,
 // whatever screen it was on. A window a pixel taller and back again makes that next event.
-// Now and then a collection keeps a closed screen's nodes a little longer still (a heap snapshot
-// of that moment finds nothing left to keep them), so a closed screen gets a few layout events
-// and collections to hand its listeners back: one that keeps them keeps them through all.
-const HAND_BACK_TRIES = 4;
 async function nextLayoutEvent() {
   const size = page.viewportSize();
   await page.setViewportSize({ width: size.width, height: size.height + 1 });
@@ -212,7 +210,10 @@ async function nextLayoutEvent() {
   await page.waitForTimeout(LAYOUT_MS);
 }
 
-// The listeners once closed screens have had their tries to come down to `expected`.
+// The listeners once closed screens have had their tries to come down to `expected`. Now and
+// then a collection keeps a closed screen's nodes a little longer still (a heap snapshot of that
+// moment finds nothing left to keep them), so a closed screen gets a few layout events and
+// collections: one that keeps its listeners keeps them through all.
 async function handedBack(expected) {
   let left = Infinity;
   for (let i = 0; i < HAND_BACK_TRIES && left > expected; i += 1) {
