@@ -8,10 +8,11 @@ import { test } from 'node:test';
 
 import { ADMIN, freshSignIn, screenshot, visible } from './support/app.ts';
 import { VIEWPORT } from './support/harness.ts';
-import { openReport } from './support/reports.ts';
+import { answerOf, chooseYesterday, openReport } from './support/reports.ts';
 import { fileHarness } from './support/fileHarness.ts';
 
 const PRODUCTS = '/Index/getShopProductsSellData';
+const SUMMARY = '/Index/getMainData';
 const DIALOG_MAX_WIDTH = 480;
 // the largest factor of design sizes on a wide window
 const MAX_SCALE = 1.25;
@@ -24,13 +25,15 @@ const SIZES = [
 
 const harness = fileHarness();
 
-// A fresh browser profile with a window of its own size, signed in on the dashboard.
+// A fresh browser profile with a window of its own size, signed in on the dashboard of yesterday:
+// just after midnight in business time, today has no sales yet and so no rings to lay out.
 async function dashboardAt(viewport) {
   const context = await harness.browser.newContext({ viewport, locale: 'zh-CN' });
   const page = await context.newPage();
   harness.keep(page);
   await freshSignIn(page, harness.url, ADMIN, harness.password);
   await visible(page, 'summary-shops');
+  await answerOf(page, SUMMARY, () => chooseYesterday(page));
   await page.getByTestId('loading').waitFor({ state: 'detached' });
   // the rings are drawn once their cards are laid out
   await visible(page, 'summary-consumer-chart-slice');
@@ -88,6 +91,7 @@ for (const viewport of SIZES) {
     await home(page).getByTestId('menu-ReportHome').click();
     await visible(page, 'report-home');
     await openReport(page, 'ProductSalesReport', PRODUCTS);
+    await answerOf(page, PRODUCTS, () => chooseYesterday(page));
     const report = page.getByTestId('product-sales-report').last();
     const table = report.getByTestId('list-table-list');
     await report.getByTestId('list-table-row').first().waitFor({ state: 'visible' });
