@@ -1,7 +1,6 @@
 // How the web app's code arrives: the first load brings the start-up path and the login screen,
 // the main tabs come while the login screen idles, and the reports, charts and pickers come in
-// chunks of their own, each fetched once, when first needed. A return visit runs the first
-// script from the code the browser compiled when the service worker kept it.
+// chunks of their own, each fetched once, when first needed.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -86,47 +85,4 @@ test('the launch view stands from the first paint, before any script, until the 
   release();
   await visible(page, 'privacy-card');
   await launch.waitFor({ state: 'detached' });
-});
-
-// The compile of a script as the page's trace records it: whether it ran from a code cache.
-async function firstScriptCompile(page, step) {
-  const cdp = await page.context().newCDPSession(page);
-  const events = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: ['v8', 'devtools.timeline'] },
-  });
-  await step();
-  await cdp.send('Tracing.end');
-  await complete;
-  await cdp.detach();
-  return events.find(
-    (event) =>
-      event.name === 'v8.compile' && /\/web\/index-[0-9a-f]{32}\.js$/.test(event.args?.data?.url),
-  )?.args.data;
-}
-
-test('a return visit runs the first script from the code the browser compiled when the worker kept it', async () => {
-  const page = await harness.newPage();
-  harness.keep(page);
-  await page.goto(harness.url);
-  await agree(page);
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  // the worker kept the page's files and has handled the page's list of what it loaded
-  await settle(page);
-  await page.waitForFunction(async () => {
-    const script = document.querySelector('script[src*="/web/index-"]');
-    return Boolean(script && (await caches.match(script.getAttribute('src'))));
-  });
-  const compile = await firstScriptCompile(page, async () => {
-    await page.reload();
-    await visible(page, 'login-screen');
-  });
-  assert.ok(compile, 'the first script was compiled');
-  assert.ok(
-    compile.consumedCacheSize > 0,
-    `compiled without a code cache: ${JSON.stringify(compile)}`,
-  );
 });

@@ -25,18 +25,13 @@ self.addEventListener('install', (event) => {
   event.waitUntil(keepPage().then(() => self.skipWaiting()));
 });
 
-// Files the page loaded before this worker took it over: the page names them. A file kept at
-// install stays as it is: the browser compiled its script then, and a second copy would drop that.
-async function keepMissing(urls) {
-  const cache = await caches.open(SHELL);
-  const kept = await Promise.all(urls.map((url) => cache.match(url.pathname)));
-  await cache.addAll(urls.filter((_, i) => !kept[i]).map((url) => url.pathname));
-}
-
+// Files the page loaded before this worker took it over: the page names them.
 self.addEventListener('message', (event) => {
   const files = Array.isArray(event.data?.keep) ? event.data.keep : [];
   const urls = files.map((file) => new URL(String(file), self.location.origin)).filter(isShellFile);
-  event.waitUntil(keepMissing(urls));
+  event.waitUntil(
+    caches.open(SHELL).then((cache) => cache.addAll(urls.map((url) => url.pathname))),
+  );
 });
 
 self.addEventListener('activate', (event) => {
