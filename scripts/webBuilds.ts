@@ -8,9 +8,11 @@ import path from 'node:path';
 import { precompressWebBuild } from '../server/compression';
 import { exportWeb, ROOT } from './webExport';
 
+// What a build is made of: the page and the service worker in public/ are copied into it too.
 const SOURCES = [
   'src',
   'dev',
+  'public',
   'index.ts',
   'app.json',
   'package.json',

@@ -85,14 +85,16 @@ function standIn(
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
-export interface SeedScale {
+export interface DemoSettings {
   shops?: number;
+  /** The back-office's clock in Unix seconds: the real one unless given. */
+  clock?: () => number;
 }
 
 export async function startBackOffice(
   ports: BackOfficePorts,
   webRoot: string,
-  scale: SeedScale = {},
+  { shops, clock }: DemoSettings = {},
 ): Promise<BackOffice> {
   const faults = createFaultControl();
   // The web build also calls the two stand-ins, so its content policy must allow them.
@@ -102,7 +104,8 @@ export async function startBackOffice(
     webRoot,
     faults,
     apiOrigins,
-    ...scale,
+    ...(shops === undefined ? {} : { shops }),
+    ...(clock ? { clock } : {}),
   });
   await addUserWithoutAuthority(backOffice);
   const origin = backOffice.server.url;

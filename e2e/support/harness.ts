@@ -36,6 +36,8 @@ export interface HarnessOptions {
   shops?: number;
   /** More Chromium command-line flags. */
   chromiumFlags?: readonly string[];
+  /** The demo back-office's clock in Unix seconds: the real one unless given. */
+  clock?: () => number;
 }
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {

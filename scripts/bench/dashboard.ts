@@ -25,6 +25,18 @@ const SCROLL_GOAL = 100;
 // a brisk flick: some 2,400 px a second at 60 frames
 const SCROLL_STEP_PX = 40;
 const PRODUCT_SUMMARY = `**${API}/Index/getShopProductsSellData`;
+const BUSINESS_OFFSET_MS = 8 * 3600_000;
+const EVENING_MS = 20 * 3600_000;
+const DAY_MS = 86400_000;
+
+// The demo back-office's clock, running from 20:00 of today in business time (+08:00) whatever
+// the hour here: today then holds a day's sales, before the shops open as after they close, and
+// every run draws the same amount of figures and rows.
+function eveningClock(now = Date.now()): () => number {
+  const dayStart = Math.floor((now + BUSINESS_OFFSET_MS) / DAY_MS) * DAY_MS - BUSINESS_OFFSET_MS;
+  const offset = dayStart + EVENING_MS - now;
+  return () => Math.floor((Date.now() + offset) / 1000);
+}
 
 interface Run {
   login: number;
@@ -195,7 +207,7 @@ const LINES: [string, (run: Run) => number][] = [
 ];
 
 async function main(): Promise<void> {
-  const harness = await startHarness();
+  const harness = await startHarness({ clock: eveningClock() });
   let missed = false;
   try {
     for (const rate of RATES) {

@@ -34,14 +34,15 @@ export async function startTestServer(options: Partial<StartOptions> = {}): Prom
   let offset = 0;
   const codes = new Map<string, string>();
   const dbPath = options.dbPath ?? path.join(dir, 'demo.sqlite');
+  const clock = options.clock ?? (() => Math.floor(Date.now() / 1000));
   const server = await startServer({
     port: 0,
     shops: 4,
     days: 10,
     password: PASSWORD,
-    clock: () => Math.floor(Date.now() / 1000) + offset,
     smsOutbox: (mobile, code) => codes.set(mobile, code),
     ...options,
+    clock: () => clock() + offset,
     dbPath,
   });
   const raw = async (apiPath: string, init: RequestInit): Promise<Answer> => {
