@@ -57,22 +57,28 @@ function TableRow<Row>({
       ) : null}
       {columns.map((column, i) => {
         const fit = column.width !== undefined ? FIT_FIGURE : undefined;
+        const arrow = onRowPress !== undefined && i === columns.length - 1;
+        // a cell is its text alone, but for the one that shares its room with the arrow: long
+        // tables draw a few elements less per row
+        const text = (
+          <Text
+            key={i}
+            {...fit}
+            style={[
+              arrow ? styles.cellText : columnStyle(column, i, wide),
+              tableStyles.cellText,
+              cellTextStyle(column.style, palette),
+              fit?.style,
+            ]}
+          >
+            {texts[i]}
+          </Text>
+        );
+        if (!arrow) return text;
         return (
           <View key={i} style={[columnStyle(column, i, wide), styles.cell]}>
-            <Text
-              {...fit}
-              style={[
-                tableStyles.cellText,
-                styles.cellText,
-                cellTextStyle(column.style, palette),
-                fit?.style,
-              ]}
-            >
-              {texts[i]}
-            </Text>
-            {onRowPress && i === columns.length - 1 ? (
-              <ArrowIcon direction="forward" size={transform(12)} color={palette.COYNESS_TEXT} />
-            ) : null}
+            {text}
+            <ArrowIcon direction="forward" size={transform(12)} color={palette.COYNESS_TEXT} />
           </View>
         );
       })}
