@@ -10,9 +10,10 @@ import TableRow from './TableRow';
 export type ListTableProps<Row> = TableProps<Row>;
 
 // A one-line row with its padding is about 33 high, so some 20 fill a 666-high screen. Rows are
-// drawn a screen at a time and kept four screens above and below the one in sight: a report of a
-// hundred rows is drawn ahead while the page idles and scrolls without drawing (bench:dashboard),
-// and one of thousands holds no more of them than one of two hundred.
+// drawn a screen at a time, the first at once and the next ones while the page idles, and kept
+// four screens above and below the one in sight: a report of thousands of rows holds no more of
+// them than one of two hundred. A flick that outruns the drawing ahead draws on the way
+// (bench:dashboard's blocking time while scrolling).
 const FIRST_SCREEN_ROWS = 20;
 const WINDOW_SCREENS = 9;
 
