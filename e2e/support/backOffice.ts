@@ -104,8 +104,9 @@ export async function startBackOffice(
     webRoot,
     faults,
     apiOrigins,
+    // left out rather than undefined, which would undo the small seed's shop count
     ...(shops === undefined ? {} : { shops }),
-    ...(clock ? { clock } : {}),
+    clock,
   });
   await addUserWithoutAuthority(backOffice);
   const origin = backOffice.server.url;

@@ -14,6 +14,7 @@ import { signIn, visible } from '../../e2e/support/app';
 import { dashboardFigure, turnoverChangedFrom, turnoverLabel } from '../../e2e/support/dashboard';
 import { startHarness } from '../../e2e/support/harness';
 import { API, type Envelope } from '../../e2e/support/reports';
+import { dayOf, dayStart } from '../../server/time';
 import { copies, type AnswerRecord } from './answerRows';
 import { loginDrawTime, median, timed } from './start';
 
@@ -25,17 +26,17 @@ const SCROLL_GOAL = 100;
 // a brisk flick: some 2,400 px a second at 60 frames
 const SCROLL_STEP_PX = 40;
 const PRODUCT_SUMMARY = `**${API}/Index/getShopProductsSellData`;
-const BUSINESS_OFFSET_MS = 8 * 3600_000;
-const EVENING_MS = 20 * 3600_000;
-const DAY_MS = 86400_000;
+// the demo back-office's business time zone
+const UTC_OFFSET = 8 * 3600;
+const EVENING = 20 * 3600;
 
-// The demo back-office's clock, running from 20:00 of today in business time (+08:00) whatever
-// the hour here: today then holds a day's sales, before the shops open as after they close, and
-// every run draws the same amount of figures and rows.
-function eveningClock(now = Date.now()): () => number {
-  const dayStart = Math.floor((now + BUSINESS_OFFSET_MS) / DAY_MS) * DAY_MS - BUSINESS_OFFSET_MS;
-  const offset = dayStart + EVENING_MS - now;
-  return () => Math.floor((Date.now() + offset) / 1000);
+// The demo back-office's clock, running from 20:00 of today in business time whatever the hour
+// here: today then holds a day's sales, before the shops open as after they close, and every run
+// draws the same amount of figures and rows.
+function eveningClock(): () => number {
+  const now = () => Math.floor(Date.now() / 1000);
+  const offset = dayStart(dayOf(now(), UTC_OFFSET), UTC_OFFSET) + EVENING - now();
+  return () => now() + offset;
 }
 
 interface Run {
