@@ -42,3 +42,20 @@ test('a long list draws only the first rows', () => {
   expect(screen.getAllByTestId('list-table-row').length).toBeLessThan(100);
   expect(screen.getAllByTestId('list-table-row-strong-index')).toHaveLength(3);
 });
+
+test('a drawn row follows a new record, new columns and a new press handler', () => {
+  const first = jest.fn();
+  const { rerender } = render(
+    <ListTable data={days} columns={columns} rowKey="id" onRowPress={first} />,
+  );
+  const changed = [days[0], { ...days[1], day: '03-09' }];
+  const amountFirst = [columns[1], columns[0]];
+  const second = jest.fn();
+  rerender(<ListTable data={changed} columns={amountFirst} rowKey="id" onRowPress={second} />);
+
+  expect(screen.getAllByTestId('list-table-row')[1]).toHaveTextContent('803-09');
+  expect(screen.getAllByTestId('list-table-row')[0]).toHaveTextContent('12.503-01');
+  fireEvent.press(screen.getByText('03-09'));
+  expect(second).toHaveBeenCalledWith(changed[1]);
+  expect(first).not.toHaveBeenCalled();
+});

@@ -3,18 +3,21 @@ import { FlatList, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { themed } from '../scale';
 import { useWindowLayout } from '../windowLayout';
+import ListCell from './ListCell';
 import { rowKeyOf, type TableProps } from './tableProps';
 import TableHeader from './TableHeader';
 import TableRow from './TableRow';
 
 export type ListTableProps<Row> = TableProps<Row>;
 
-// A one-line row with its padding is about 33 high, so some 20 fill a 666-high screen. Rows are
-// drawn a screen at a time, the first at once and the next ones while the page idles, and kept
-// four screens above and below the one in sight: a report of thousands of rows holds no more of
-// them than one of two hundred. A flick that outruns the drawing ahead draws on the way
-// (bench:dashboard's blocking time while scrolling).
+// A one-line row with its padding is about 33 high, so some 20 fill a 666-high screen. The first
+// screen of rows is drawn at once, the next ones a few at a time while the page idles, and rows
+// are kept four screens above and below the one in sight: a report of thousands of rows holds no
+// more of them than one of two hundred. A flick that outruns the drawing ahead draws on the way,
+// and small batches keep each of those drawings short (bench:dashboard's blocking time while
+// scrolling).
 const FIRST_SCREEN_ROWS = 20;
+const ROWS_PER_BATCH = 5;
 const WINDOW_SCREENS = 9;
 
 // Fills the rest of its screen; only the rows in sight are drawn.
@@ -64,11 +67,12 @@ export default function ListTable<Row>({
         data={data}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        CellRendererComponent={ListCell}
         // a keyboard scrolls it even where the rows cannot be pressed
         focusable
         ListFooterComponent={<Text style={styles.end}>到底了</Text>}
         initialNumToRender={FIRST_SCREEN_ROWS}
-        maxToRenderPerBatch={FIRST_SCREEN_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
         windowSize={WINDOW_SCREENS}
         testID={`${testID}-list`}
       />
