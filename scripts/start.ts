@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { startServer } from '../server/app';
 import { readServerConfig } from '../server/config';
+import { clockFrom } from '../server/time';
 import { webBuildFor } from './webBuilds';
 import { ROOT } from './webExport';
 
@@ -36,6 +37,7 @@ async function main(): Promise<void> {
     corsOrigin: process.env.CORS_ORIGIN,
     secret: config.secret,
     apiOrigins: config.apiOrigins,
+    clock: config.clockAt === undefined ? undefined : clockFrom(config.clockAt, config.utcOffset),
   });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(

@@ -21,6 +21,7 @@ import { text } from './params';
 import { RequestLimits, TOO_MANY_REQUESTS } from './requestLimits';
 import { registerSecurityHeaders } from './securityHeaders';
 import { openDemoData } from './startup';
+import { realClock } from './time';
 import {
   limitConnections,
   refusedRequest,
@@ -198,7 +199,7 @@ async function buildApp(
  * to now to one that does, sets the demo accounts' password and listens.
  */
 export async function startServer(options: StartOptions): Promise<RunningServer> {
-  const clock = options.clock ?? (() => Math.floor(Date.now() / 1000));
+  const clock = options.clock ?? realClock;
   const password = options.password ?? DEFAULT_PASSWORD;
   const utcOffset = options.utcOffset ?? 8 * 3600;
   const { db, secret, accounts, seeded } = await openDemoData({

@@ -11,3 +11,16 @@ test.each([
 ])('the build settings %j allow the API origins %j', (env, origins) => {
   expect(readServerConfig(env as NodeJS.ProcessEnv).apiOrigins).toEqual(origins);
 });
+
+test.each([
+  ['20:00', 72_000],
+  ['7:05', 25_500],
+  [' 23:59 ', 86_340],
+  ['24:00', undefined],
+  ['20:60', undefined],
+  ['8 pm', undefined],
+  [undefined, undefined],
+])('the demo clock %j starts at second %j of the day', (text, second) => {
+  const env: Record<string, string | undefined> = { DEMO_CLOCK: text };
+  expect(readServerConfig(env as NodeJS.ProcessEnv).clockAt).toBe(second);
+});

@@ -17,6 +17,8 @@ export type ServerConfig = {
   secret: string | undefined;
   /** Origins of the servers the web build is built to call, for its content policy. */
   apiOrigins: string[];
+  /** The second of the day, in business time, the demo's clock reads at start; else the real clock. */
+  clockAt: number | undefined;
 };
 
 export const DEFAULT_PASSWORD = 'brelmo2026';
@@ -28,6 +30,14 @@ export function parseUtcOffset(text: string | undefined): number {
   if (!match) return 8 * 3600;
   const seconds = Number(match[2]) * 3600 + Number(match[3]) * 60;
   return match[1] === '-' ? -seconds : seconds;
+}
+
+const TIME_PATTERN = /^([01]?\d|2[0-3]):([0-5]\d)$/;
+
+/** "HH:MM" as the second of a day; anything else is no time. */
+export function parseTimeOfDay(text: string | undefined): number | undefined {
+  const match = TIME_PATTERN.exec((text ?? '').trim());
+  return match ? Number(match[1]) * 3600 + Number(match[2]) * 60 : undefined;
 }
 
 function intSetting(text: string | undefined, fallback: number, min: number, max: number): number {
@@ -68,5 +78,6 @@ export function readServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
     tokenTtlSeconds: intSetting(env.TOKEN_TTL_SECONDS, 7 * 24 * 3600, 60, 365 * 24 * 3600),
     secret: env.DEMO_SECRET || undefined,
     apiOrigins: originsOf(env),
+    clockAt: parseTimeOfDay(env.DEMO_CLOCK),
   };
 }

@@ -1,5 +1,5 @@
 import { parseUtcOffset } from './config';
-import { dayOf, dayStart, shiftMonths, slotLabel, slotOf } from './time';
+import { clockFrom, dayOf, dayStart, shiftMonths, slotLabel, slotOf } from './time';
 
 const BEIJING = 8 * 3600;
 const day = (text: string): number => Math.floor(Date.parse(`${text}T00:00:00Z`) / 86400000);
@@ -49,4 +49,13 @@ test.each([
   [undefined, 28800],
 ])('the offset setting %s is %i seconds', (text, seconds) => {
   expect(parseUtcOffset(text)).toBe(seconds);
+});
+
+test('a demo clock reads its hour of today in business time and runs on', () => {
+  let now = Date.parse('2026-12-31T18:30:00Z') / 1000; // 02:30 on 1 January in business time
+  const clock = clockFrom(20 * 3600, BEIJING, () => now);
+  const evening = dayStart(day('2027-01-01'), BEIJING) + 20 * 3600;
+  expect(clock()).toBe(evening);
+  now += 90;
+  expect(clock()).toBe(evening + 90);
 });

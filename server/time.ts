@@ -15,6 +15,23 @@ export function dayStart(day: number, utcOffset: number): number {
   return day * DAY_SECONDS - utcOffset;
 }
 
+/** The real clock in Unix seconds. */
+export const realClock = (): number => Math.floor(Date.now() / 1000);
+
+/**
+ * A clock that reads `secondOfDay` of today in business time when made and runs on from there:
+ * a demo that always stands at the same hour of a day of sales.
+ */
+export function clockFrom(
+  secondOfDay: number,
+  utcOffset: number,
+  now: () => number = realClock,
+): () => number {
+  const start = now();
+  const offset = dayStart(dayOf(start, utcOffset), utcOffset) + secondOfDay - start;
+  return () => now() + offset;
+}
+
 /** Half-hour slot (0..47) of a moment in the business day. */
 export function slotOf(unix: number, utcOffset: number): number {
   const second = (((unix + utcOffset) % DAY_SECONDS) + DAY_SECONDS) % DAY_SECONDS;

@@ -14,7 +14,7 @@ import { signIn, visible } from '../../e2e/support/app';
 import { dashboardFigure, turnoverChangedFrom, turnoverLabel } from '../../e2e/support/dashboard';
 import { startHarness } from '../../e2e/support/harness';
 import { API, type Envelope } from '../../e2e/support/reports';
-import { dayOf, dayStart } from '../../server/time';
+import { clockFrom } from '../../server/time';
 import { copies, type AnswerRecord } from './answerRows';
 import { loginDrawTime, median, timed } from './start';
 
@@ -28,16 +28,10 @@ const SCROLL_STEP_PX = 40;
 const PRODUCT_SUMMARY = `**${API}/Index/getShopProductsSellData`;
 // the demo back-office's business time zone
 const UTC_OFFSET = 8 * 3600;
+// The demo back-office's clock runs from 20:00 of today in business time whatever the hour here:
+// today then holds a day's sales, before the shops open as after they close, and every run draws
+// the same amount of figures and rows.
 const EVENING = 20 * 3600;
-
-// The demo back-office's clock, running from 20:00 of today in business time whatever the hour
-// here: today then holds a day's sales, before the shops open as after they close, and every run
-// draws the same amount of figures and rows.
-function eveningClock(): () => number {
-  const now = () => Math.floor(Date.now() / 1000);
-  const offset = dayStart(dayOf(now(), UTC_OFFSET), UTC_OFFSET) + EVENING - now();
-  return () => now() + offset;
-}
 
 interface Run {
   login: number;
@@ -208,7 +202,7 @@ const LINES: [string, (run: Run) => number][] = [
 ];
 
 async function main(): Promise<void> {
-  const harness = await startHarness({ clock: eveningClock() });
+  const harness = await startHarness({ clock: clockFrom(EVENING, UTC_OFFSET) });
   let missed = false;
   try {
     for (const rate of RATES) {

@@ -79,6 +79,8 @@ function startDemo(port: number, dataDir: string): Promise<{ url: string; child:
       PORT: String(port),
       DEMO_DATA_DIR: dataDir,
       DEMO_PASSWORD: PASSWORD,
+      // a day of sales at any hour: every run's dashboard draws the same figures
+      DEMO_CLOCK: '20:00',
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
