@@ -1,7 +1,8 @@
-import type { TextProps, TextStyle } from 'react-native';
+import { StyleSheet, type TextProps, type TextStyle } from 'react-native';
 
 // Browsers cannot shrink text to fit, so a label that large text would cut wraps instead.
 export const FIT_ONE_LINE: TextProps = {};
 
 // A figure has no spaces to wrap at: let it break between digits rather than run out of its cell.
-export const FIT_FIGURE: TextProps = { style: { overflowWrap: 'anywhere' } as TextStyle };
+const styles = StyleSheet.create({ figure: { overflowWrap: 'anywhere' } as TextStyle });
+export const FIT_FIGURE: TextProps = { style: styles.figure };

@@ -3,9 +3,7 @@ import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ReportColumn } from '../../reports/types';
 import { FIT_ONE_LINE } from '../fitText';
 import { themed } from '../scale';
-import { useTheme } from '../themeContext';
-import { cellTextStyle, columnStyle } from './tableLayout';
-import { useTableStyles } from './tableStyles';
+import { useColumnStyles, useTableStyles } from './tableStyles';
 
 export interface TableHeaderProps<Row> {
   columns: readonly ReportColumn<Row>[];
@@ -25,16 +23,13 @@ export default function TableHeader<Row>({
 }: TableHeaderProps<Row>) {
   const styles = useStyles();
   const tableStyles = useTableStyles();
-  const { palette } = useTheme();
+  const cells = useColumnStyles(columns, wide);
   return (
     <View style={[styles.header, style]} testID={testID}>
       {enableIndex ? <View style={tableStyles.indexCell} /> : null}
       {columns.map((column, i) => (
-        <View key={i} style={columnStyle(column, i, wide)}>
-          <Text
-            style={[tableStyles.cellText, cellTextStyle(column.style, palette)]}
-            {...FIT_ONE_LINE}
-          >
+        <View key={i} style={cells[i].box}>
+          <Text style={[tableStyles.cellText, cells[i].text]} {...FIT_ONE_LINE}>
             {column.label}
           </Text>
         </View>

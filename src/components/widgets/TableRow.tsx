@@ -8,8 +8,8 @@ import { themed, transform } from '../scale';
 import { useTheme } from '../themeContext';
 import Touchable from '../Touchable';
 import TableDivider from './TableDivider';
-import { cellText, cellTextStyle, columnStyle } from './tableLayout';
-import { useTableStyles } from './tableStyles';
+import { cellText } from './tableLayout';
+import { useColumnStyles, useTableStyles } from './tableStyles';
 
 export interface TableRowProps<Row> {
   row: Row;
@@ -37,6 +37,7 @@ function TableRow<Row>({
 }: TableRowProps<Row>) {
   const styles = useStyles();
   const tableStyles = useTableStyles();
+  const cells = useColumnStyles(columns, wide);
   const { palette } = useTheme();
   const strong = strongIndex !== undefined && position <= strongIndex;
   const texts = columns.map((column) => cellText(row, column));
@@ -65,9 +66,9 @@ function TableRow<Row>({
             key={i}
             {...fit}
             style={[
-              arrow ? styles.cellText : columnStyle(column, i, wide),
+              arrow ? styles.cellText : cells[i].box,
               tableStyles.cellText,
-              cellTextStyle(column.style, palette),
+              cells[i].text,
               fit?.style,
             ]}
           >
@@ -76,7 +77,7 @@ function TableRow<Row>({
         );
         if (!arrow) return text;
         return (
-          <View key={i} style={[columnStyle(column, i, wide), styles.cell]}>
+          <View key={i} style={[cells[i].box, styles.cell]}>
             {text}
             <ArrowIcon direction="forward" size={transform(12)} color={palette.COYNESS_TEXT} />
           </View>
