@@ -10,6 +10,8 @@ import LoginScreen from './LoginScreen';
 
 jest.mock('../../components/feedback', () => ({ feedback: { Toast: jest.fn() } }));
 jest.mock('../../store/session', () => ({ session: { start: jest.fn() } }));
+// the request goes out once the busy button is drawn; here at once
+jest.mock('../../services/idle', () => ({ afterNextPaint: () => Promise.resolve() }));
 // the form as the browser has it, where Enter in either field sends it
 jest.mock('../../components/submitOnEnter', () =>
   jest.requireActual('../../components/submitOnEnter.web'),
@@ -78,10 +80,11 @@ test('a second press while signing in sends nothing more', async () => {
   fireEvent.changeText(screen.getByTestId('login-password'), 'secret');
   fireEvent.press(screen.getByTestId('login-submit'));
   fireEvent.press(screen.getByTestId('login-submit'));
-  expect(debug).toHaveBeenCalledTimes(1);
-  // working from the tap on, whatever the network takes
+  // working from the tap on, before the request goes out and whatever the network takes
   expect(screen.getByTestId('login-submit')).toHaveTextContent('登录中');
   expect(screen.getByTestId('login-submit')).toBeDisabled();
+  await act(async () => undefined);
+  expect(debug).toHaveBeenCalledTimes(1);
   await act(async () => answer({ status: 1, message: '', data: {} }));
   expect(toast).toHaveBeenCalledWith('登录失败');
   expect(screen.getByTestId('login-submit')).toHaveTextContent('登 录');

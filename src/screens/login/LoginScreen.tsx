@@ -11,6 +11,7 @@ import { submitOnEnter } from '../../components/submitOnEnter';
 import { useStatusBarStyle } from '../../components/themeContext';
 import Touchable from '../../components/Touchable';
 import { useCanceller } from '../../services/canceller';
+import { afterNextPaint } from '../../services/idle';
 import { storage } from '../../services/storage';
 import Backdrop from '../Backdrop';
 import { MobileInput, PasswordInput } from '../CredentialInputs';
@@ -42,6 +43,7 @@ export default function LoginScreen() {
     update(form, { logining: true });
     setBusy(true);
     try {
+      await afterNextPaint();
       if (!(await signIn(form.name, form.password))) feedback.Toast('登录失败');
     } catch (error) {
       feedback.Toast(rejectionMessage(error) || '登录失败');
