@@ -11,13 +11,13 @@ import TableRow from './TableRow';
 export type ListTableProps<Row> = TableProps<Row>;
 
 // A one-line row with its padding is about 33 high, so some 20 fill a 666-high screen. The first
-// screen of rows is drawn at once, the next ones a few at a time while the page idles, and rows
-// are kept four screens above and below the one in sight: a report of thousands of rows holds no
-// more of them than one of two hundred. A flick that outruns the drawing ahead draws on the way,
-// and small batches keep each of those drawings short (bench:dashboard's blocking time while
-// scrolling).
+// screen of rows is drawn at once, the next ones half a screen at a time while the page idles,
+// and rows are kept four screens above and below the one in sight: a report of thousands of rows
+// holds no more of them than one of two hundred. A flick that outruns the drawing ahead draws on
+// the way; half a screen per drawing gave the least blocking time while scrolling
+// (bench:dashboard), against a whole screen or a quarter.
 const FIRST_SCREEN_ROWS = 20;
-const ROWS_PER_BATCH = 5;
+const ROWS_PER_BATCH = 10;
 const WINDOW_SCREENS = 9;
 
 // Fills the rest of its screen; only the rows in sight are drawn.
