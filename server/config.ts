@@ -35,7 +35,7 @@ export function parseUtcOffset(text: string | undefined): number {
 const TIME_PATTERN = /^([01]?\d|2[0-3]):([0-5]\d)$/;
 
 /** "HH:MM" as the second of a day; anything else is no time. */
-export function parseTimeOfDay(text: string | undefined): number | undefined {
+function parseTimeOfDay(text: string | undefined): number | undefined {
   const match = TIME_PATTERN.exec((text ?? '').trim());
   return match ? Number(match[1]) * 3600 + Number(match[2]) * 60 : undefined;
 }

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { API, type Envelope } from './reports';
 
 // The business day of the demo back-office and of the app.
-const UTC_OFFSET = 8 * 3600;
+export const UTC_OFFSET = 8 * 3600;
 const DAY = 86400;
 
 export type Fields = Record<string, string>;

@@ -11,7 +11,12 @@
 import type { Page, Route } from 'playwright-core';
 
 import { signIn, visible } from '../../e2e/support/app';
-import { dashboardFigure, turnoverChangedFrom, turnoverLabel } from '../../e2e/support/dashboard';
+import {
+  dashboardFigure,
+  turnoverChangedFrom,
+  turnoverLabel,
+  UTC_OFFSET,
+} from '../../e2e/support/dashboard';
 import { startHarness } from '../../e2e/support/harness';
 import { API, type Envelope } from '../../e2e/support/reports';
 import { clockFrom } from '../../server/time';
@@ -26,8 +31,6 @@ const SCROLL_GOAL = 100;
 // a brisk flick: some 2,400 px a second at 60 frames
 const SCROLL_STEP_PX = 40;
 const PRODUCT_SUMMARY = `**${API}/Index/getShopProductsSellData`;
-// the demo back-office's business time zone
-const UTC_OFFSET = 8 * 3600;
 // The demo back-office's clock runs from 20:00 of today in business time whatever the hour here:
 // today then holds a day's sales, before the shops open as after they close, and every run draws
 // the same amount of figures and rows.

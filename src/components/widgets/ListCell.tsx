@@ -7,7 +7,7 @@ type ListCellProps = CellRendererProps<unknown>;
 // rows; a cell whose row and drawing are unchanged keeps what it drew.
 function ListCell({ style, onLayout, onFocusCapture, children }: ListCellProps) {
   return (
-    // @ts-expect-error the web and the phones both take a focus handler for the capture phase
+    // @ts-expect-error the phones take a focus handler for the capture phase, which the types leave out
     <View style={style} onLayout={onLayout} onFocusCapture={onFocusCapture}>
       {children}
     </View>
@@ -35,7 +35,7 @@ function sameDrawing(a: ReactNode, b: ReactNode): boolean {
 
 // The list hands each cell a new focus handler on every batch; it only names the cell's key,
 // which is compared.
-export function sameCell(a: ListCellProps, b: ListCellProps): boolean {
+function sameCell(a: ListCellProps, b: ListCellProps): boolean {
   return (
     a.cellKey === b.cellKey &&
     a.index === b.index &&
