@@ -30,6 +30,7 @@ import {
   answerOf,
   chooseMonth,
   chooseYesterday,
+  eventually,
   salesMonth,
   turnWheel,
 } from './support/reports.ts';
@@ -350,7 +351,10 @@ test('an administrator switches the brand on the dashboard, which resets the sho
   const other = brands[1];
   const switched = await answerOf(page, SUMMARY, () => switchBrand(page, home, other.brand_name));
   assertFilters(switched.fields, { brand_id: String(other.id), ...yesterdaySpan(), shop_id: '' });
-  assert.equal(await textOf(home.getByTestId('brand-switch-name')), other.brand_name);
+  // the header follows the brand after its store read's moment of quiet, which may outlast the answer
+  await eventually(async () =>
+    assert.equal(await textOf(home.getByTestId('brand-switch-name')), other.brand_name),
+  );
   assert.equal(await textOf(home.getByTestId('filter-shop-text')), '全部门店');
   await assertDashboard(page, ADMIN, SUMMARY, switched.fields, true);
 });

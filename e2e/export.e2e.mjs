@@ -139,20 +139,23 @@ test('the cash flow of a brand, a shop row into the detail, then the shop by day
   const detail = await screenOf(page, 'report-detail');
   const detailFile = await exported(page, detail);
   assert.equal(detailFile.name, `日流水_${list[0].shop_name}_${MONTH}.csv`);
-  const shownLines = (await detail.getByTestId('detail-line').allInnerTexts()).map((line) =>
-    line.replace(/\s+/g, ' ').trim(),
-  );
   const written = tableOf(detailFile.lines);
-  // the detail has no header row: its lines follow the blank line
-  assert.deepEqual(
-    [written.titles, ...written.body],
-    shownLines.map((line) => {
-      const [label, value] = line.split(' ');
-      if (value.startsWith('￥')) return [label, value.slice(1)];
-      if (value.endsWith('%')) return [`${label}(%)`, value.slice(0, -1)];
-      return [label, value];
-    }),
-  );
+  // the detail has no header row: its lines follow the blank line; a busy page draws the last
+  // of them a moment later
+  await eventually(async () => {
+    const shownLines = (await detail.getByTestId('detail-line').allInnerTexts()).map((line) =>
+      line.replace(/\s+/g, ' ').trim(),
+    );
+    assert.deepEqual(
+      [written.titles, ...written.body],
+      shownLines.map((line) => {
+        const [label, value] = line.split(' ');
+        if (value.startsWith('￥')) return [label, value.slice(1)];
+        if (value.endsWith('%')) return [`${label}(%)`, value.slice(0, -1)];
+        return [label, value];
+      }),
+    );
+  });
 
   await answerOf(page, CASH, () => detail.getByTestId('by-day').click());
   const perDay = await screenOf(page, 'daily-cash-report-by-shop');
