@@ -97,6 +97,19 @@ function startDemo(port: number, dataDir: string): Promise<{ url: string; child:
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 
+// Lighthouse also traces every style invalidation, for its list of what caused a layout shift.
+// With that on, the style recalculation after sign-in takes 200 to 245 ms at 4x that takes 13 to
+// 15 ms without, and the step's blocking time would be mostly the tracer's own. Every figure here
+// comes from the rest of the trace.
+const INVALIDATION_TRACKING = 'disabled-by-default-devtools.timeline.invalidationTracking';
+
+async function withoutInvalidationTracking(): Promise<void> {
+  const { default: Trace } = await import('lighthouse/core/gather/gatherers/trace.js');
+  const categories = Trace.getDefaultTraceCategories;
+  Trace.getDefaultTraceCategories = () =>
+    categories().filter((category) => category !== INVALIDATION_TRACKING);
+}
+
 async function oneFlow(browser: Browser, url: string): Promise<Result[]> {
   const { startFlow } = await import('lighthouse');
   const context = await browser.createBrowserContext();
@@ -150,6 +163,7 @@ function format(value: number, unit: Goal['unit']): string {
 async function main(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'brelmo-lighthouse-'));
   const demo = await startDemo(await freePort(), dataDir);
+  await withoutInvalidationTracking();
   const { launch } = await import('puppeteer-core');
   const browser = await launch({
     executablePath: CHROMIUM,
