@@ -3,8 +3,10 @@ import {
   startTransition,
   useCallback,
   useContext,
+  useDeferredValue,
   useId,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -128,8 +130,12 @@ export function useFigures<F extends object, R>(
 
   // A failed or pending ask of new filters leaves the figures shown before.
   const { data, refetch } = observed;
-  const [kept, setKept] = useState({ data, filters });
-  if (data !== undefined && data !== kept.data) setKept({ data, filters });
+  // An answer is drawn in a transition too: the library tells its watchers in a task that
+  // renders at once, and the figures and charts of a whole screen would be one long task then.
+  const answered = useMemo(() => ({ data, filters }), [data, filters]);
+  const shown = useDeferredValue(answered);
+  const [kept, setKept] = useState(shown);
+  if (shown.data !== undefined && shown.data !== kept.data) setKept(shown);
   const refetchRef = useRef(refetch);
   useLayoutEffect(() => {
     refetchRef.current = refetch;
@@ -165,8 +171,8 @@ export function useFigures<F extends object, R>(
   const offline = observed.isError && isNetworkFailure(observed.error) && data !== undefined;
   return {
     filters,
-    result: (data !== undefined ? data : kept.data) ?? undefined,
-    resultFilters: data !== undefined ? filters : kept.filters,
+    result: (shown.data !== undefined ? shown.data : kept.data) ?? undefined,
+    resultFilters: shown.data !== undefined ? shown.filters : kept.filters,
     syncedAt: offline ? observed.dataUpdatedAt : null,
     change,
     refresh,
