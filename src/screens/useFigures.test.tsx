@@ -121,6 +121,21 @@ describe('only the latest request reaches the screen', () => {
   });
 });
 
+test('the figures shown name the filters they were asked with until the next answer is drawn', async () => {
+  const later = heldBack<number>();
+  const query = jest.fn().mockResolvedValueOnce(1).mockReturnValueOnce(later.pending);
+  const { hook } = setUp(query);
+  await act(async () => undefined);
+  await act(async () => hook.result.current.change({ day: 'yesterday' }));
+  expect(hook.result.current).toMatchObject({
+    filters: { day: 'yesterday' },
+    result: 1,
+    resultFilters: { day: 'today' },
+  });
+  await act(async () => later.release(2));
+  expect(hook.result.current).toMatchObject({ result: 2, resultFilters: { day: 'yesterday' } });
+});
+
 describe('figures kept per filters', () => {
   const offline = { status: ResponseCodeEnum.ERROR, message: '网络不可用' };
 
