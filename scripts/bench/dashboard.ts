@@ -21,7 +21,7 @@ import { startHarness } from '../../e2e/support/harness';
 import { API, type Envelope } from '../../e2e/support/reports';
 import { clockFrom } from '../../server/time';
 import { copies, type AnswerRecord } from './answerRows';
-import { loginDrawTime, median, timed } from './start';
+import { byTestId, drawn, loginDrawTime, median, timed } from './start';
 
 const RUNS = 5;
 const RATES = [1, 4] as const;
@@ -130,7 +130,7 @@ async function oneRun(page: Page, url: string, password: string, rate: number): 
 
   const signInTime = await timed(async () => {
     await signIn(page, '13800000001', password);
-    await page.locator(dashboardFigure('turnover')).first().waitFor({ state: 'attached' });
+    await drawn(page, dashboardFigure('turnover'));
   });
 
   // today's figures, then yesterday's: a full business day, never the same as today's so far
@@ -148,7 +148,7 @@ async function oneRun(page: Page, url: string, password: string, rate: number): 
   await visible(page, 'report-home');
   const report = await timed(async () => {
     await page.getByTestId('report-entry-HourSalesReport').click();
-    await visible(page, 'list-table-row');
+    await drawn(page, byTestId('list-table-row'));
   });
 
   const inp = await page.evaluate(
@@ -161,7 +161,7 @@ async function oneRun(page: Page, url: string, password: string, rate: number): 
   const scrolled = await scrolledReport(page);
   const back = await timed(async () => {
     await page.getByTestId('stack-header').getByTestId('header-back').click();
-    await page.locator(dashboardFigure('turnover')).first().waitFor({ state: 'visible' });
+    await drawn(page, dashboardFigure('turnover'));
   });
 
   // a start without network, on the session and figures kept from before. With a second CDP
@@ -175,8 +175,8 @@ async function oneRun(page: Page, url: string, password: string, rate: number): 
   });
   const offlineStart = await timed(async () => {
     await page.reload();
-    await visible(page, 'offline-banner');
-    await page.locator(dashboardFigure('turnover')).first().waitFor({ state: 'visible' });
+    await drawn(page, byTestId('offline-banner'));
+    await drawn(page, dashboardFigure('turnover'));
   });
   await page.context().setOffline(false);
   await cdp.detach();

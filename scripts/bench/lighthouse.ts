@@ -12,7 +12,7 @@ import type { FlowResult, Result } from 'lighthouse';
 import type { Browser, Page } from 'puppeteer-core';
 
 import { dashboardFigure } from '../../e2e/support/dashboard';
-import { median } from './start';
+import { byTestId, median } from './start';
 
 const ROOT = join(__dirname, '..', '..');
 const RUNS = 3;
@@ -94,8 +94,6 @@ function startDemo(port: number, dataDir: string): Promise<{ url: string; child:
     child.on('exit', (code) => reject(new Error(`npm start ended (${code}):\n${out}`)));
   });
 }
-
-const byTestId = (id: string) => `[data-testid="${id}"]`;
 
 // Lighthouse also traces every style invalidation, for its list of what caused a layout shift.
 // With that on, the style recalculation after sign-in takes 200 to 245 ms at 4x that takes 13 to

@@ -5,7 +5,7 @@
 import { performance } from 'node:perf_hooks';
 import type { Page } from 'playwright-core';
 
-import { agree, signIn, visible } from '../../e2e/support/app';
+import { agree, signIn } from '../../e2e/support/app';
 import { dashboardFigure } from '../../e2e/support/dashboard';
 import { startHarness } from '../../e2e/support/harness';
 
@@ -17,6 +17,24 @@ export const median = (values: number[]) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+
+/**
+ * Resolves on the first frame in which an element matching `selector` has a box. A locator's wait
+ * polls at growing intervals, up to half a second apart, and would add that to a timed step.
+ */
+export function drawn(page: Page, selector: string): Promise<unknown> {
+  return page.waitForFunction(
+    (wanted) =>
+      Array.from(document.querySelectorAll(wanted)).some((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+      }),
+    selector,
+    { polling: 'raf' },
+  );
+}
+
+export const byTestId = (id: string) => `[data-testid="${id}"]`;
 
 export async function timed(step: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
@@ -38,7 +56,7 @@ export async function loginDrawTime(page: Page, url: string): Promise<number> {
   // the consent is written encrypted, after the tap; on a slowed CPU that can outlast the tap
   await page.waitForFunction(() => localStorage.getItem('pocketBrelmo:_isAgreePrivacy') !== null);
   await clearCache(page);
-  return timed(() => page.goto(url).then(() => visible(page, 'login-screen')));
+  return timed(() => page.goto(url).then(() => drawn(page, byTestId('login-screen'))));
 }
 
 async function main(): Promise<void> {
@@ -55,13 +73,12 @@ async function main(): Promise<void> {
     await page.goto(harness.url);
     await agree(page);
     await signIn(page, '13800000001', harness.password);
-    const figures = page.locator(dashboardFigure('turnover')).first();
-    await figures.waitFor({ state: 'attached' });
+    await drawn(page, dashboardFigure('turnover'));
     const resumed: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       await clearCache(page);
       resumed.push(
-        await timed(() => page.reload().then(() => figures.waitFor({ state: 'attached' }))),
+        await timed(() => page.reload().then(() => drawn(page, dashboardFigure('turnover')))),
       );
     }
     await page.context().close();
