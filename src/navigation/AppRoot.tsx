@@ -10,7 +10,8 @@ import { linking, useLinkAfterSignIn } from './addressBar';
 import { hideLaunchScreen } from './launchScreen';
 import RootNavigator from './RootNavigator';
 import { chooseRootGroup } from './rootChoice';
-import { preloadMainTabs } from './preload';
+import { useShownGroup } from './shownGroup';
+import { loadMainTabs, preloadMainTabs } from './preload';
 import { runStartup } from './startup';
 
 const { navigationRef } = navigation;
@@ -45,7 +46,8 @@ export default function AppRoot() {
     runStartup({ setConsent });
   }, []);
 
-  const group = chooseRootGroup(signStatus, consent);
+  const group = useShownGroup(chooseRootGroup(signStatus, consent), loadMainTabs);
+
   useLinkAfterSignIn(group);
   useEffect(() => {
     // The login form leads to the main tabs; a start with a stored session asks for them itself,

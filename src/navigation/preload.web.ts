@@ -1,3 +1,5 @@
+import { MainTabs } from './stackScreens.web';
+
 // Metro's hint: fetches the chunk of a module without running it.
 declare function __prefetchImport(path: string): void;
 
@@ -14,3 +16,6 @@ export function preloadMainTabs(): void {
   __prefetchImport('../screens/tabs/MainTabs');
   __prefetchImport('../services/figureCache');
 }
+
+/** Fetches and runs the main tabs' code, for a session that has begun. */
+export const loadMainTabs = (): Promise<void> => MainTabs.load();
