@@ -128,7 +128,8 @@ export function useFigures<F extends object, R>(
     figureClient,
   );
 
-  // A failed or pending ask of new filters leaves the figures shown before.
+  // A failed or pending ask of new filters leaves the figures shown before: what is kept is the
+  // last answer drawn, with the filters it was asked with.
   const { data, refetch } = observed;
   // An answer is drawn in a transition too: the library tells its watchers in a task that
   // renders at once, and the figures and charts of a whole screen would be one long task then.
@@ -171,8 +172,8 @@ export function useFigures<F extends object, R>(
   const offline = observed.isError && isNetworkFailure(observed.error) && data !== undefined;
   return {
     filters,
-    result: (shown.data !== undefined ? shown.data : kept.data) ?? undefined,
-    resultFilters: shown.data !== undefined ? shown.filters : kept.filters,
+    result: kept.data ?? undefined,
+    resultFilters: kept.filters,
     syncedAt: offline ? observed.dataUpdatedAt : null,
     change,
     refresh,
