@@ -9,6 +9,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { ADMIN, freshSignIn, visible } from './support/app.ts';
+import { dashboardFigure } from './support/dashboard.ts';
 import { startHarness } from './support/harness.ts';
 import { isCall } from './support/reports.ts';
 
@@ -278,6 +279,9 @@ test(`opening and leaving every analysis and report screen ${ROUNDS} times leaks
   await freshSignIn(page, harness.url, ADMIN, harness.password);
   await visible(page, 'menu-grid');
   await page.getByTestId('loading').waitFor({ state: 'detached' });
+  // the dashboard counted once its figures are drawn and the login form's last listeners are gone
+  await page.locator(dashboardFigure('turnover')).first().waitFor();
+  await nextLayoutEvent();
   const home = await listeners();
   assert.ok(home > 0, 'the page counts no event listeners');
   const idle = await settledTimers(0);
