@@ -1,10 +1,11 @@
 // The themes and large text in a browser against the demo back-office: the dashboard photographed
 // in the light, dark and high contrast themes, and no text clipped or drawn over another when the
-// browser's font size is doubled. Axe runs over every screen in each theme in the a11y test.
+// browser's font size is doubled, and Chinese text set in Chinese faces. Axe runs over every
+// screen in each theme in the a11y test.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { ADMIN, freshSignIn, screenshot, visible } from './support/app.ts';
+import { ADMIN, agree, freshSignIn, screenshot, signIn, visible } from './support/app.ts';
 import { THEMES } from './support/themes.ts';
 import { openReport } from './support/reports.ts';
 import { fileHarness } from './support/fileHarness.ts';
@@ -223,6 +224,35 @@ async function assertNothingClipped(page, where) {
   await page.setViewportSize(size);
   assert.deepEqual(overlapping, [], `${where}: texts over each other at doubled font size`);
 }
+
+// Each text node with Chinese in it, and each input, whose face list names no Chinese face.
+const WITHOUT_CHINESE_FACE = `(() => {
+  const found = [];
+  const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walk.nextNode(); node; node = walk.nextNode()) {
+    if (node.parentElement.closest('noscript')) continue;
+    const faces = getComputedStyle(node.parentElement).fontFamily;
+    if (/\\p{Script=Han}/u.test(node.data) && !faces.includes('Noto Sans CJK SC'))
+      found.push(node.data.slice(0, 16) + ': ' + faces);
+  }
+  for (const input of document.querySelectorAll('input')) {
+    const faces = getComputedStyle(input).fontFamily;
+    if (!faces.includes('Noto Sans CJK SC')) found.push(input.outerHTML.slice(0, 80) + ': ' + faces);
+  }
+  return found;
+})()`;
+
+test('the page is marked Chinese, and its texts and inputs name Chinese faces', async () => {
+  const page = await newPage(THEMES[0]);
+  await page.goto(harness.url);
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'zh-CN');
+  await agree(page);
+  assert.deepEqual(await page.evaluate(WITHOUT_CHINESE_FACE), [], 'login screen');
+  await signIn(page, ADMIN, harness.password);
+  await page.locator('[data-testid="figure-turnover"][aria-label]').waitFor();
+  await settle(page);
+  assert.deepEqual(await page.evaluate(WITHOUT_CHINESE_FACE), [], 'dashboard');
+});
 
 test('the dashboard in each theme, and the page ground differs between light and dark', async () => {
   const grounds = {};

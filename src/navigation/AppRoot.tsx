@@ -1,5 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { startTransition, useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 
 import type { Palette, ThemeName } from '../components/palettes';
 import { useTheme } from '../components/themeContext';
@@ -21,6 +22,23 @@ const documentTitle = {
   formatter: (options?: { title?: string }) => options?.title || APP_TITLE,
 };
 
+// In a browser the navigators' texts take the faces the page names for all its text, Chinese
+// ones among them.
+const pageFaces = (font: Theme['fonts']['regular']) => ({
+  ...font,
+  fontFamily: 'var(--text-faces)',
+});
+const { regular, medium, bold, heavy } = DefaultTheme.fonts;
+const fonts: Theme['fonts'] =
+  Platform.OS === 'web'
+    ? {
+        regular: pageFaces(regular),
+        medium: pageFaces(medium),
+        bold: pageFaces(bold),
+        heavy: pageFaces(heavy),
+      }
+    : DefaultTheme.fonts;
+
 // The stack's cards and the tab bar are drawn in the app's theme.
 const navigationTheme = (name: ThemeName, palette: Palette): Theme => ({
   dark: name === 'dark',
@@ -32,7 +50,7 @@ const navigationTheme = (name: ThemeName, palette: Palette): Theme => ({
     border: palette.BORDER,
     notification: palette.RED,
   },
-  fonts: DefaultTheme.fonts,
+  fonts,
 });
 
 // The application root: runs start-up once and draws the stack group for the sign status.
